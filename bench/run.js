@@ -7,7 +7,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../tools/chromium.js';
 import { startServer } from '../tools/server.js';
 
-const DIST = resolve(import.meta.dirname, '..', 'dist');
+const DIST = resolve(import.meta.dirname, '..', process.env.VOLANTIS_OUT ?? 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const PAGES = [
   { path: 'index.html', ready: '#app > *' },

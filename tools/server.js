@@ -10,7 +10,7 @@ export async function startServer({ port = 0 } = {}) {
     base: '/assets/',
     logLevel: 'warn',
     appType: 'mpa',
-    build: { outDir: 'dist' },
+    build: { outDir: process.env.VOLANTIS_OUT ?? 'dist' },
     preview: { port, host: '127.0.0.1', strictPort: false },
     plugins: [
       {

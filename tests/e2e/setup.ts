@@ -10,7 +10,7 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject) {
-  if (!existsSync('dist/sk8/index.html')) throw new Error('Build the site first (npm run build)');
+  if (!existsSync(`${process.env.VOLANTIS_OUT ?? 'dist'}/sk8/index.html`)) throw new Error('Build the site first (npm run build)');
   const server = await startServer({ port: 0 });
   project.provide('baseUrl', server.url);
   return () => server.close();
