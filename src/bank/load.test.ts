@@ -55,11 +55,30 @@ describe('loadQuestion', () => {
     expect(q).toMatchObject({ ref: { kind: 'inter', n: 150 }, answer: 'C)\n', files: { picture: 'resources/en/znackyobr/z150.jpg' } });
   });
 
-  it.each(['err', '0', '526', '07', '1/../../x', ' 5'])('refuses %j without a request', async (text) => {
+  it.each([
+    ['-1', 'resources/sk/otza/za_-1.txt'],
+    ['err', 'resources/sk/otza/za_err.txt'],
+    ['07', 'resources/sk/otza/za_07.txt'],
+    ['0', 'resources/sk/otza/za_0.txt'],
+    ['526', 'resources/sk/otza/za_526.txt'],
+    ['abcdefghijklmnop', 'resources/sk/otza/za_abcdefghijklmnop.txt'],
+  ])('asks for the file %j names outside the bank, and logs its failure', async (text, path) => {
     const p = setup();
     expect(await loadQuestion(p, 'law', text, 'sk')).toBeNull();
+    expect(p.files.requests).toEqual(['../' + path]);
+    expect(p.log.texts()).toEqual(['HTTP error 404']);
+  });
+
+  it('names the number text it loaded by, so a stored entry keeps its form', async () => {
+    const p = setup({ 'resources/sk/otza/za_07.txt': 'Q a) 1 b) 2 c) 3', 'resources/sk/otza/zao_07.txt': 'A)' });
+    expect(await loadQuestion(p, 'law', '07', 'sk')).toMatchObject({ ref: { kind: 'law', n: '07' } });
+  });
+
+  it.each(['../x', '5%2f', '1/../../x', ' 5', '5.', 'a?b', 'a#b', 'a\\b', 'a\u0001', '', 'abcdefghijklmnopq'])('refuses %j without a request', async (text) => {
+    const p = setup();
+    expect(await loadQuestion(p, 'law', text, 'sk', 'Chyba: ')).toBeNull();
     expect(p.files.requests).toEqual([]);
-    expect(p.log.lines).toHaveLength(1);
+    expect(p.log.texts()).toEqual(['Chyba: Not a question number: ' + JSON.stringify(text)]);
   });
 });
 

@@ -2,8 +2,8 @@
 // Either failure is logged and delivers nothing, so the screen keeps what it showed.
 import type { Files, Log } from '../platform/types.ts';
 import { messageOf } from '../platform/types.ts';
-import type { Kind, Lang, QuestionRef } from './refs.ts';
-import { refOf } from './refs.ts';
+import type { FileRef, Kind, Lang } from './refs.ts';
+import { fileRefOf } from './refs.ts';
 import { fromPage, questionFiles, type QuestionFiles } from './paths.ts';
 
 export interface Pair {
@@ -35,24 +35,24 @@ export async function loadPair(p: Loader, questionPath: string, answerPath: stri
   return { question, answer };
 }
 
-/** The failure path of a number that names no question: a log line and no request. */
+/** The failure path of a number text that could change what a path names: a log line and no request. */
 function rejectNumber(p: Loader, text: string, prefix = ''): Promise<null> {
   p.log.info(prefix + 'Not a question number: ' + JSON.stringify(text));
   return Promise.resolve(null);
 }
 
-
 export interface LoadedQuestion extends Pair {
-  ref: QuestionRef;
+  ref: FileRef;
   files: QuestionFiles;
 }
 
 /**
- * Loads a question named by kind and number text in a branch. A number that is not one of the
- * kind's fails like a missing file, without a request.
+ * Loads a question named by kind and number text in a branch. A number text outside the bank's
+ * numbers is still asked for, and fails like any missing file; one that could reach another
+ * path is refused without a request.
  */
 export async function loadQuestion(p: Loader, kind: Kind, text: string | number, lang: Lang, prefix = ''): Promise<LoadedQuestion | null> {
-  const ref = refOf(kind, text);
+  const ref = fileRefOf(kind, text);
   if (ref === null) return rejectNumber(p, String(text), prefix);
   const files = questionFiles(ref, lang);
   const pair = await loadPair(p, files.question, files.answer, prefix);

@@ -1,6 +1,6 @@
 // Where a question's files lie in the installation tree. Paths here are from the installation
 // root; pages, one folder below it, prefix them with "../", and edit hints with "/".
-import type { Lang, QuestionRef } from './refs.ts';
+import type { FileRef, Lang } from './refs.ts';
 
 export interface QuestionFiles {
   question: string;
@@ -13,7 +13,7 @@ export interface QuestionFiles {
 export const EMPTY_PICTURE = 'resources/empty.jpg';
 
 /** The files of a question in a language branch; health questions exist in `sk` only. */
-export function questionFiles(ref: QuestionRef, lang: Lang): QuestionFiles {
+export function questionFiles(ref: FileRef, lang: Lang): QuestionFiles {
   const n = ref.n;
   switch (ref.kind) {
     case 'law':

@@ -1,6 +1,7 @@
 // Question references: kinds, their number ranges and the textual forms a question takes in
-// stored lists. A number is accepted only as a plain decimal of its kind's range, so nothing
-// else can ever reach a file path.
+// stored lists. A number of the bank is a plain decimal of its kind's range; a number text read
+// from elsewhere (a stored list, a course) reaches a file name only when it cannot change what
+// the path names.
 
 export type Kind = 'law' | 'sign' | 'inter' | 'health';
 export type Lang = 'sk' | 'en';
@@ -29,6 +30,29 @@ export function bankNumber(kind: Kind, text: string | number): number | null {
   return n >= first && n <= last ? n : null;
 }
 
+/**
+ * A question named by a number text that may not be one of the bank's (`07`, `-1`, `999`): it
+ * still names a file of the kind's folder, which then simply fails to load.
+ */
+export interface FileRef {
+  kind: Kind;
+  n: number | string;
+}
+
+const PATH_SAFE = /^[A-Za-z0-9-]{1,16}$/;
+
+/**
+ * What a number text names: the bank's question for a plain decimal of the range; else, for a
+ * text of at most 16 letters, digits and "-", a file that the bank does not hold; else (a "/",
+ * ".", "%", a blank, a control character, anything that could reach another path) null.
+ */
+export function fileRefOf(kind: Kind, text: string | number): FileRef | null {
+  const ref = refOf(kind, text);
+  if (ref !== null) return ref;
+  const s = String(text);
+  return PATH_SAFE.test(s) ? { kind, n: s } : null;
+}
+
 /** A reference of the given kind, or null when the number is not one of the kind's. */
 export function refOf(kind: Kind, text: string | number): QuestionRef | null {
   const n = bankNumber(kind, text);
@@ -41,7 +65,7 @@ export function signOrInter(text: string | number): QuestionRef | null {
 }
 
 /** The entry of a missed-question list: `za_<N>`, `z_<N>` or `dr_<N>`. */
-export function missedEntry(ref: QuestionRef): string {
+export function missedEntry(ref: FileRef): string {
   switch (ref.kind) {
     case 'law': return 'za_' + ref.n;
     case 'health': return 'dr_' + ref.n;

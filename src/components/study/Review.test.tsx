@@ -117,11 +117,15 @@ describe('review screens', () => {
     expect([text(), answer(), picture()]).toEqual(['Not enough questions you didnt know, go through random test, to generate some.', '', '../resources/en/znackyobr/z150.jpg']);
   });
 
-  it('fails a law entry like "za_err" as a missing file, without a request', async () => {
-    const { press, platform } = show('goLawNknow11', new MemoryStore({ loggedInUser: 'jano', nevedel_jano: 'za_err,' }));
+  it.each([
+    ['za_err,', ['../resources/en/otza/za_err.txt'], 'HTTP error 404'],
+    ['za_07,', ['../resources/en/otza/za_07.txt'], 'HTTP error 404'],
+    ['za_5%2f,', [], 'Not a question number: "5%2f"'],
+  ])('loads the law entry of %j like any missing file, or refuses one that could reach another path', async (list, requests, line) => {
+    const { press, platform } = show('goLawNknow11', new MemoryStore({ loggedInUser: 'jano', nevedel_jano: list }));
     await press();
     expect(text()).toBe('');
-    expect(platform.files.requests).toEqual([]);
-    expect(platform.log.lines).toHaveLength(1);
+    expect(platform.files.requests).toEqual(requests);
+    expect(platform.log.texts()).toEqual([line]);
   });
 });

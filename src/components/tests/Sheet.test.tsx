@@ -131,8 +131,8 @@ describe('tests of missed questions on screen', () => {
     const { items, platform } = await show('snkTest11', { store: new MemoryStore({ loggedInUser: 'jano', nevedel_jano: 'z_150,' }), texts: sk });
     expect(screen.getByRole('heading').textContent).toBe('Test značky, ktoré si nevedel pri testovaní:');
     expect(items()).toHaveLength(0);
-    expect(platform.log.lines).toHaveLength(27);
-    expect(platform.files.requests).toEqual([]);
+    expect(platform.log.texts()).toEqual(Array(27).fill('HTTP error 404'));
+    expect(new Set(platform.files.requests)).toEqual(new Set(['../resources/sk/otzn/z_-1.txt']));
   });
 
   it('a laws test in which law 3 is missed twice gains two entries za_3', async () => {
