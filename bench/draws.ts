@@ -1,30 +1,52 @@
-// How the draw of a test of missed questions grows with the length of the list: 27 slots drawn
-// from lists of 10^3 to 10^6 pieces. Signs are the slow case: a list of laws with one
-// intersection makes nearly every look miss, so each slot makes as many looks as there are pieces.
+// How the draws of missed questions grow with the length of the list.
+// 1. The laws test: one pass sorts the list out, then each of the 27 slots picks directly.
+// 2. The sign and intersection search, look by look: each look shuffles the whole list, so its
+//    worst case (every look misses: a signs test over a list of intersections only) costs n
+//    shuffles of n pieces per slot. Lists longer than LOOK_BY_LOOK_LIMIT draw the search's outcome
+//    directly instead; this table shows where that limit comes from.
 import { MemoryStore, SeededRandom } from '../src/platform/fakes.ts';
 import { lawsNknowTest1Component, signsNknowTest1Component } from '../src/components/tests/tests.ts';
 import type { TestMember } from '../src/components/tests/tests.ts';
+import { LOOK_BY_LOOK_LIMIT, lookByLook } from '../src/data/missed.ts';
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const f = (x: number, w = 10) => x.toFixed(2).padStart(w);
 
-function time(member: TestMember, list: string): number {
-  const store = new MemoryStore({ loggedInUser: 'jano', nevedel_jano: list });
-  const runs: number[] = [];
-  for (let k = 0; k < 5; k++) {
+function timeMedian(runs: number, work: (k: number) => void): number {
+  const times: number[] = [];
+  for (let k = 0; k < runs; k++) {
     const t0 = performance.now();
-    member.slots({ store, random: new SeededRandom(k + 1) }, 'en');
-    runs.push(performance.now() - t0);
+    work(k);
+    times.push(performance.now() - t0);
   }
-  return median(runs);
+  return median(times);
 }
+
+const slotsOf = (member: TestMember, list: string) => (k: number) =>
+  member.slots({ store: new MemoryStore({ loggedInUser: 'jano', nevedel_jano: list }), random: new SeededRandom(k + 1) }, 'en');
 
 console.log('Drawing the 27 slots of a test of missed questions (median of 5 runs, ms)');
 console.log('pieces       laws test   per 1k    signs test   per 1k');
 for (const n of [1e3, 1e4, 1e5, 1e6]) {
   const pieces = Array.from({ length: n - 1 }, (_, k) => `za_${(k % 525) + 1}`);
   const list = [...pieces, 'z_150'].join(',') + ',';
-  const laws = time(lawsNknowTest1Component, list);
-  const signs = time(signsNknowTest1Component, list);
-  const f = (x: number, w = 10) => x.toFixed(2).padStart(w);
+  const laws = timeMedian(5, slotsOf(lawsNknowTest1Component, list));
+  const signs = timeMedian(5, slotsOf(signsNknowTest1Component, list));
   console.log(`${String(n).padEnd(10)} ${f(laws, 11)} ${f((laws / n) * 1000, 8)} ${f(signs, 12)} ${f((signs / n) * 1000, 8)}`);
 }
+
+console.log('');
+console.log('The sign search look by look, every look missing (intersections only in the list; median, ms)');
+console.log('pieces     one review press   a 27-slot sheet');
+for (const n of [10, 30, 100, 200, 300, 400, 500, 550, 600, 700, 1000, 3000, 1e4, 3e4, 1e5]) {
+  const pieces = [...Array.from({ length: n - 1 }, () => 'z_150'), ''];
+  const runs = n <= 1000 ? 9 : n <= 1e4 ? 3 : 1;
+  const press = timeMedian(runs, (k) => lookByLook(pieces, 'sign', new SeededRandom(k + 1)));
+  // Above a few thousand pieces one sheet takes minutes: it is 27 presses' worth.
+  const sheet = n <= 3000 ? timeMedian(Math.max(1, Math.floor(runs / 3)), (k) => {
+    const random = new SeededRandom(k + 1);
+    for (let slot = 0; slot < 27; slot++) lookByLook(pieces, 'sign', random);
+  }) : press * 27;
+  console.log(`${String(n).padEnd(10)} ${f(press, 17)} ${f(sheet, 17)}${n <= 3000 ? '' : '  (27 × one press)'}`);
+}
+console.log(`Lists of more than ${LOOK_BY_LOOK_LIMIT} pieces draw the outcome directly, with the same odds.`);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { MemoryStore } from '../platform/fakes.ts';
-import { appendMissed, missedListKey, missedPool, searchNumbered } from './missed.ts';
+import { appendMissed, drawOutcome, LOOK_BY_LOOK_LIMIT, lookByLook, missedListKey, missedPool, searchNumbered } from './missed.ts';
 import { ScriptedRandom, SeededRandom } from '../platform/fakes.ts';
 
 describe('appendMissed', () => {
@@ -17,21 +17,21 @@ describe('appendMissed', () => {
     { name: 'writes an existing empty list with no entries unchanged', store: { loggedInUser: 'eva', nevedel_eva: '' }, entries: [], key: 'nevedel_eva', value: '' },
   ])('$name', ({ store, entries, key, value }) => {
     const s = new MemoryStore(store);
-    appendMissed(s, entries);
+    appendMissed(s, s.get('loggedInUser'), entries);
     expect(s.get(key)).toBe(value);
   });
 
   it('lets a store failure through with the host message', () => {
     const s = new MemoryStore({ loggedInUser: 'jano' });
     s.failOn({ op: 'set', key: 'nevedel_jano', message: 'QuotaExceededError' });
-    expect(() => appendMissed(s, ['za_1'])).toThrow('QuotaExceededError');
+    expect(() => appendMissed(s, 'jano', ['za_1'])).toThrow('QuotaExceededError');
   });
 
   it('keeps every appended list readable: entries come back in order', () => {
     fc.assert(
       fc.property(fc.array(fc.array(fc.oneof(fc.integer({ min: 1, max: 525 }).map((n) => 'za_' + n), fc.integer({ min: 1, max: 288 }).map((n) => 'z_' + n)))), (sheets) => {
         const s = new MemoryStore({ loggedInUser: 'jano' });
-        sheets.forEach((sheet) => appendMissed(s, sheet));
+        sheets.forEach((sheet) => appendMissed(s, 'jano', sheet));
         const list = s.get('nevedel_jano') ?? '';
         const all = sheets.flat();
         expect(list.split(',').filter((p) => p !== '')).toEqual(all);
@@ -55,7 +55,8 @@ describe('missedPool', () => {
   const list = 'za_17,z_5,z_200,dr_3, ,za_err,z_012, z_7,z_144,z_145,z_288,z_289,z_0,za_4_x,qza_9,foo,';
   const pool = missedPool(list);
   it('counts every piece between commas, the blank and the last empty one included', () => {
-    expect(pool.pieces).toBe(17);
+    expect(pool.pieces).toHaveLength(17);
+    expect(pool.pieces[4]).toBe(' ');
   });
   it('finds laws by "za_" with the number between the first two "_"', () => {
     expect(pool.laws).toEqual(['17', 'err', '4', '9']);
@@ -75,21 +76,53 @@ describe('searchNumbered', () => {
     const random = new SeededRandom(21);
     const pool = missedPool(list);
     let found = 0;
-    for (let k = 0; k < 20000; k++) if (searchNumbered(pool, kind, random) !== null) found++;
-    return found / 20000;
+    for (let k = 0; k < 4000; k++) if (searchNumbered(pool, kind, random) !== null) found++;
+    return found / 4000;
   };
   it.each([
     ['z_150,', 'inter', 1 - (1 - 1 / 2) ** 2],
     ['z_5,za_1,za_2,', 'sign', 1 - (1 - 1 / 4) ** 4],
     ['z_5,z_6,z_7,za_1,za_2,za_3,za_4,za_5,za_6,', 'sign', 1 - (1 - 3 / 10) ** 10],
     ['za_1,'.repeat(99) + 'z_150,', 'inter', 1 - (1 - 1 / 101) ** 101],
+    ['za_1,'.repeat(LOOK_BY_LOOK_LIMIT) + 'z_150,', 'inter', 1 - (1 - 1 / (LOOK_BY_LOOK_LIMIT + 2)) ** (LOOK_BY_LOOK_LIMIT + 2)],
   ] as const)('finds something in %j as often as independent looks at every piece would', (list, kind, expected) => {
     expect(hits(list, kind)).toBeCloseTo(expected, 1);
   });
-  it('chooses uniformly among the qualifying pieces once it finds', () => {
+
+  // Each expected number follows the steps by hand: for look i, shuffle the (already shuffled)
+  // list from its end, swapping position k−1 with floor(random × k), then look at position i.
+  it.each([
+    // 0.99 leaves every shuffle as it was: the first look sees "z_5".
+    ['z_5,za_1,', 'sign', [0.99], 5],
+    // 0: [z_5, za_1, ""] → [za_1, "", z_5], look 0 misses; → ["", z_5, za_1], look 1 finds 5.
+    ['z_5,za_1,', 'sign', [0], 5],
+    // 0.5: [za_1, z_9, ""] → [za_1, "", z_9], look 0 misses; → [za_1, z_9, ""], look 1 finds 9.
+    ['za_1,z_9,', 'sign', [0.5], 9],
+    // 0.3: [z_150, ""] → ["", z_150] misses at 0; → [z_150, ""] misses at 1, the empty piece.
+    ['z_150,', 'inter', [0.3], null],
+    // 0: [z_7, z_7, z_9, ""] → [z_7, z_9, "", z_7]: the repeated piece is seen first.
+    ['z_7,z_7,z_9,', 'sign', [0], 7],
+    // Intersections only, on the sign screen: nothing qualifies at any look.
+    ['z_150,z_151,', 'sign', [0.2, 0.7, 0.4], null],
+  ] as const)('searches %j for a %s with random %j look by look', (list, kind, values, expected) => {
+    const pool = missedPool(list);
+    const before = [...pool.pieces];
+    expect(searchNumbered(pool, kind, new ScriptedRandom([...values]))).toBe(expected);
+    expect(pool.pieces).toEqual(before);
+  });
+
+  it('uses one random number per swap: n per look, looks building on each other', () => {
+    const used: number[] = [];
+    const random = { next: () => (used.push(0), 0) };
+    expect(lookByLook(['z_200', 'z_201', ''], 'sign', random)).toBeNull();
+    expect(used).toHaveLength(9);
+  });
+
+  it('draws the outcome of a long list directly: all looks missing, then uniformly among the hits', () => {
     const pool = missedPool('z_1,z_2,z_2,z_2,');
-    expect(searchNumbered(pool, 'sign', new ScriptedRandom([0.99, 0.1]))).toBe(1);
-    expect(searchNumbered(pool, 'sign', new ScriptedRandom([0.99, 0.5]))).toBe(2);
-    expect(searchNumbered(pool, 'inter', new ScriptedRandom([0.99, 0.5]))).toBeNull();
+    expect(drawOutcome(pool, 'sign', new ScriptedRandom([0.99, 0.1]))).toBe(1);
+    expect(drawOutcome(pool, 'sign', new ScriptedRandom([0.99, 0.5]))).toBe(2);
+    expect(drawOutcome(pool, 'sign', new ScriptedRandom([0.0001, 0.5]))).toBeNull();
+    expect(drawOutcome(pool, 'inter', new ScriptedRandom([0.99, 0.5]))).toBeNull();
   });
 });

@@ -3,32 +3,27 @@
 import type { Store } from '../platform/types.ts';
 import { DEFAULT_USER, LOGGED_IN_KEY, missedKey } from './keys.ts';
 import { RANGES } from '../bank/refs.ts';
+import { shuffle_arr } from '../bank/draw.ts';
 import type { Random } from '../platform/types.ts';
 
 /**
- * Appends a completed sheet's entries to the logged-in user's list, or to the default user's
- * when nobody is recorded. A list holding "null" is treated as damaged and starts afresh. A
- * failure on the list goes to `onListFailure` when one is given.
+ * Appends a completed sheet's entries to the list of `nick`, or to the default user's when no
+ * nick is recorded (absent or empty). A list holding "null" is treated as damaged and starts
+ * afresh. A store failure is let through; the steps done before it stay done.
  */
-export function appendMissed(store: Store, entries: readonly string[], onListFailure?: (failure: unknown) => void): void {
+export function appendMissed(store: Store, nick: string | null, entries: readonly string[]): void {
   const sheet = entries.map((e) => e + ',').join('');
-  const nick = store.get(LOGGED_IN_KEY);
   const key = missedKey(nick === null || nick === '' ? DEFAULT_USER : nick);
-  try {
-    let list = store.get(key);
-    if (list === null) {
-      store.set(key, '');
-      list = '';
-    }
-    if (list.includes('null')) {
-      store.set(key, '');
-      list = '';
-    }
-    store.set(key, list + sheet);
-  } catch (e) {
-    if (!onListFailure) throw e;
-    onListFailure(e);
+  let list = store.get(key);
+  if (list === null) {
+    store.set(key, '');
+    list = '';
   }
+  if (list.includes('null')) {
+    store.set(key, '');
+    list = '';
+  }
+  store.set(key, list + sheet);
 }
 
 /** The key the readers use: `nevedel_` and the logged-in user, or `nevedel_null` when nobody is recorded. */
@@ -45,8 +40,8 @@ function numberOf(piece: string, first: number, last: number): number | null {
 
 /** What the readers draw from, found in one pass over a list. */
 export interface MissedPool {
-  /** Pieces between commas, the empty ones included. */
-  pieces: number;
+  /** Pieces between commas in list order, the empty ones included, untrimmed. */
+  pieces: string[];
   /** Number texts of the law entries: each piece holding "za_", the text between its first and second "_". */
   laws: string[];
   /** Pieces exactly "z_" and a number from 1 to 144. */
@@ -57,7 +52,7 @@ export interface MissedPool {
 
 export function missedPool(list: string | null): MissedPool {
   const all = (list ?? '').split(',');
-  const pool: MissedPool = { pieces: all.length, laws: [], signs: [], inters: [] };
+  const pool: MissedPool = { pieces: all, laws: [], signs: [], inters: [] };
   for (const p of all) {
     if (p.includes('za_')) pool.laws.push(p.split('_')[1]);
     const sign = numberOf(p, RANGES.sign.first, RANGES.sign.last);
@@ -86,15 +81,48 @@ export function pickLaw(pool: MissedPool, random: Random): string | null {
 }
 
 /**
- * The outcome of as many looks as the list has pieces, each at one piece chosen uniformly and
- * independently, stopping at the first sign (or intersection): null when every look misses,
- * which may happen although such pieces exist. Drawn in constant time with the same odds: all
- * n looks miss with probability (1 − q/n)^n for q qualifying pieces, and a hit is uniform among them.
+ * Lists up to this many pieces are searched look by look. The search's worst case (every look
+ * missing) costs n shuffles of n pieces per slot: at 500 pieces a 27-slot sheet takes about
+ * 40 ms, and beyond about 570 more than 50 ms, growing with the square of the list. Above the
+ * limit the outcome is drawn directly with the same odds.
+ */
+export const LOOK_BY_LOOK_LIMIT = 500;
+
+/**
+ * A sign (or intersection) number found in the list, or null: look by look up to
+ * `LOOK_BY_LOOK_LIMIT` pieces, drawn with the same odds above it.
  */
 export function searchNumbered(pool: MissedPool, kind: 'sign' | 'inter', random: Random): number | null {
+  return pool.pieces.length > LOOK_BY_LOOK_LIMIT ? drawOutcome(pool, kind, random) : lookByLook(pool.pieces, kind, random);
+}
+
+/**
+ * The search itself: for each position i of the list, from the first to the last, the whole
+ * list is shuffled anew (each shuffle building on the one before) and the piece now at position
+ * i is looked at; the first that qualifies is taken. Every look may miss although qualifying
+ * pieces exist. The pieces given are not changed: the search shuffles a copy.
+ */
+export function lookByLook(pieces: readonly string[], kind: 'sign' | 'inter', random: Random): number | null {
+  const { first, last } = RANGES[kind];
+  const list = [...pieces];
+  for (let i = 0; i < list.length; i++) {
+    shuffle_arr(list, random);
+    const n = numberOf(list[i], first, last);
+    if (n !== null) return n;
+  }
+  return null;
+}
+
+/**
+ * The outcome of the look-by-look search in constant time, with its odds: each look inspects a
+ * uniformly chosen piece independently of the others, so all n looks miss with probability
+ * (1 − q/n)^n for q qualifying pieces, and a hit is uniform among them.
+ */
+export function drawOutcome(pool: MissedPool, kind: 'sign' | 'inter', random: Random): number | null {
   const found = kind === 'sign' ? pool.signs : pool.inters;
   if (found.length === 0) return null;
-  const allMiss = Math.pow(1 - found.length / pool.pieces, pool.pieces);
+  const n = pool.pieces.length;
+  const allMiss = Math.pow(1 - found.length / n, n);
   if (random.next() < allMiss) return null;
   return found[Math.floor(random.next() * found.length)];
 }

@@ -128,4 +128,21 @@ describe('review screens', () => {
     expect(platform.files.requests).toEqual(requests);
     expect(platform.log.texts()).toEqual([line]);
   });
+
+  // The search of the list, random number for random number (worked out by hand in missed.test.ts),
+  // then, when every look missed, the fallback draw from the next random number.
+  it.each([
+    ['goSignNknow11', 'z_5,za_1,', [0.99], 'z_5'],
+    ['goSignNknow11', 'z_5,za_1,', [0], 'z_5'],
+    ['goSignNknow11', 'za_1,z_9,', [0.5], 'z_9'],
+    // Both looks miss (4 numbers), then floor(0.3 × 143) + 145.
+    ['goInterNknow11', 'z_150,', [0.3], 'z_187'],
+    // Intersections only: the sign screen finds none in 3 looks (9 numbers), then floor(0.3 × 143) + 1.
+    ['goSignNknow11', 'z_150,z_151,', [0.3], 'z_43'],
+  ] as const)('%s over %j with random %j shows %s', async (flag, list, values, entry) => {
+    const { press, platform } = show(flag, new MemoryStore({ loggedInUser: 'jano', nevedel_jano: list }), new ScriptedRandom([...values]));
+    await press();
+    expect(platform.files.requests[0]).toBe(`../resources/en/otzn/${entry}.txt`);
+    expect(picture()).toBe(`../resources/en/znackyobr/${entry.replace('_', '')}.jpg`);
+  });
 });

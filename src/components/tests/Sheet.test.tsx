@@ -135,6 +135,19 @@ describe('tests of missed questions on screen', () => {
     expect(new Set(platform.files.requests)).toEqual(new Set(['../resources/sk/otzn/z_-1.txt']));
   });
 
+  it.each([
+    // Every shuffle left as it was: slot after slot the second look finds sign 5.
+    ['snkTest11', 'z_5,za_1,', [0.99], en, Array(27).fill('../resources/en/otzn/z_5.txt'), []],
+    // Both looks at "z_150," miss in every slot: no item, 27 failed loads after "Chyba: ".
+    ['inkTest11', 'z_150,', [0.3], en, Array(27).fill('../resources/en/otzn/z_-1.txt'), Array(27).fill('Chyba: HTTP error 404')],
+    // No sign in the list: the English form falls back to sign 1 in every slot.
+    ['snkTest11', 'z_150,', [0.3], en, Array(27).fill('../resources/en/otzn/z_1.txt'), []],
+  ] as const)('%s over %j with random %j asks for the searched files', async (flag, list, values, texts, questions, logged) => {
+    const { platform } = await show(flag, { store: new MemoryStore({ loggedInUser: 'jano', nevedel_jano: list }), random: new ScriptedRandom([...values]), texts });
+    expect(platform.files.requests.filter((r) => /\/z_[^/]*\.txt$/.test(r))).toEqual(questions);
+    expect(platform.log.texts()).toEqual(logged);
+  });
+
   it('a laws test in which law 3 is missed twice gains two entries za_3', async () => {
     const store = new MemoryStore({ loggedInUser: 'jano', nevedel_jano: 'za_3,za_7,' });
     const { items } = await show('lnkTest11', { store });
@@ -167,8 +180,8 @@ describe('each test\'s sheet', () => {
     ['inkTest11', en, en, 'Intersections you didnt know during testing:', '../resources/en/znackyobr/z150.jpg', 'en inter 150\n[You can edit in /resources/en/otzn/z_150.txt]', 'z_150,'.repeat(27)],
   ] as const)('%s shows its title, picture and hint, and records its identifiers', async (flag, texts, choices, title, pic, txt, recorded) => {
     const store = new MemoryStore(list.snapshot());
-    // The lowest number of every draw; a list search that finds its one qualifying piece.
-    const random = { next: () => (flag === 'snkTest11' || flag === 'inkTest11' ? 0.5 : 0.0001) };
+    // The lowest number of every draw; a list search that leaves every shuffle as it was, so look i sees piece i.
+    const random = { next: () => (flag === 'snkTest11' || flag === 'inkTest11' ? 0.99 : 0.0001) };
     const { items } = await show(flag, { store, random, texts });
     expect(screen.getByRole('heading').textContent).toBe(title);
     const all = items();
@@ -188,8 +201,11 @@ describe('each test\'s sheet', () => {
     const files = allFiles();
     files.fail(failing, 404);
     // The first slot of the kind draws the failing number (z_150 from the list); the others draw another.
+    // In the intersections test the first slot's three looks leave the list as it is (0.99) and the
+    // third sees z_150; every later slot's first shuffle brings z_151 to the front.
     let calls = 0;
-    const random = { next: () => (flag === 'inkTest11' ? [0.5, 0.2][calls++] ?? 0.7 : flag === 'rnTest11' ? (calls++ === 16 ? 0 : 0.5) : calls++ === 0 ? 0 : 0.5) };
+    const lookSequence = (k: number) => (k < 15 ? 0.99 : [0.99, 0, 0.99, 0.99, 0.99][(k - 15) % 5]);
+    const random = { next: () => (flag === 'inkTest11' ? lookSequence(calls++) : flag === 'rnTest11' ? (calls++ === 16 ? 0 : 0.5) : calls++ === 0 ? 0 : 0.5) };
     const store = new MemoryStore({ loggedInUser: 'jano', nevedel_jano: 'za_4,z_5,z_150,z_151,' });
     const { items, platform } = await show(flag, { store, files, random });
     expect(items()).toHaveLength(26);

@@ -56,17 +56,34 @@ describe('showAnswer', () => {
     ['reading the list', { op: 'get', key: 'nevedel_nikto' }, {}],
     ['creating the absent list', { op: 'set', key: 'nevedel_nikto' }, {}],
     ['resetting a damaged list', { op: 'set', key: 'nevedel_nikto' }, { nevedel_nikto: 'null' }],
-  ] as const)('logs a store failure while %s with nobody recorded, and keeps what was done', (_name, rule, before) => {
+  ] as const)('lets a store failure while %s with nobody recorded through, and keeps what was done', (_name, rule, before) => {
     const store = new MemoryStore({ ...before });
     store.failOn({ ...rule, message: 'denied' });
-    const { log } = sheet(store, fill(['za_1']), [0]);
-    expect(log.texts()).toEqual(['randomTest1Component, line 193: the store entry nevedel_usrName does not exist. denied']);
+    const log = new RecordingLog();
+    const record: SheetRecord = { count2: [], wrong: [] };
+    const idqs = fill(['za_1']);
+    idqs.slice(0, 26).forEach((idq, k) => showAnswer({ store, log }, record, { id: k + 1, idq, ans: 'B)' }, 'A)', 1));
+    expect(() => showAnswer({ store, log }, record, { id: 27, idq: idqs[26], ans: 'B)' }, 'A)', 1)).toThrow('denied');
+    expect(log.lines).toEqual([]);
     expect(store.snapshot()).toEqual(before);
   });
 
-  it('lets a failing read of the login through to the error hook', () => {
-    const store = new MemoryStore();
+  it('reads the login at every answer, so a failing read reaches the error hook at the first click', () => {
+    const store = new MemoryStore({ loggedInUser: 'jano' });
     store.failOn({ op: 'get', key: 'loggedInUser', message: 'SecurityError' });
-    expect(() => sheet(store, fill([]), [])).toThrow('SecurityError');
+    const record: SheetRecord = { count2: [], wrong: [] };
+    expect(() => showAnswer({ store, log: new RecordingLog() }, record, { id: 1, idq: 'za_1', ans: 'B)' }, 'A)', 1)).toThrow('SecurityError');
+    expect(record.count2).toEqual([1]);
+  });
+
+  it('records for whoever is logged in at the 27th answer', () => {
+    const store = new MemoryStore({ loggedInUser: 'jano' });
+    const log = new RecordingLog();
+    const record: SheetRecord = { count2: [], wrong: [] };
+    fill(['za_5']).forEach((idq, k) => {
+      if (k === 26) store.set('loggedInUser', 'eva');
+      showAnswer({ store, log }, record, { id: k + 1, idq, ans: 'B)' }, k === 0 ? 'A)' : 'B)', 1);
+    });
+    expect([store.get('nevedel_eva'), store.get('nevedel_jano')]).toEqual(['za_5,', null]);
   });
 });

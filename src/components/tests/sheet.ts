@@ -3,6 +3,7 @@
 import type { Platform } from '../../platform/types.ts';
 import { messageOf } from '../../platform/types.ts';
 import { appendMissed } from '../../data/missed.ts';
+import { LOGGED_IN_KEY } from '../../data/keys.ts';
 
 /** Items a complete sheet holds; only a complete sheet records. */
 export const SHEET_SIZE = 27;
@@ -31,8 +32,10 @@ export const ROUTINE_PLACE = { 1: 'randomTest1Component, line 193', 2: 'lawsTest
 export type RoutineVariant = keyof typeof ROUTINE_PLACE;
 
 /**
- * The answer routine for an unanswered item and the clicked letter. A store failure while the
- * list is written is logged as a warning and not shown.
+ * The answer routine for an unanswered item and the clicked letter. The logged-in user is read at
+ * every answer. At the 27th, a user's list is appended to, and a store failure there is logged as
+ * a warning and not shown; with nobody logged in the default user's list is appended to, and a
+ * failure there is let through to the error hook.
  */
 export function showAnswer(
   p: Pick<Platform, 'store' | 'log'>,
@@ -43,8 +46,15 @@ export function showAnswer(
 ): void {
   record.count2.push(item.id);
   if (item.ans.trim() !== letter.trim()) record.wrong.push(item.idq);
+  const nick = p.store.get(LOGGED_IN_KEY);
   if (record.count2.length !== SHEET_SIZE) return;
-  appendMissed(p.store, record.wrong, (e) =>
-    p.log.warn(`${ROUTINE_PLACE[variant]}: the store entry nevedel_usrName does not exist. ${messageOf(e)}`),
-  );
+  if (nick === null || nick === '') {
+    appendMissed(p.store, null, record.wrong);
+    return;
+  }
+  try {
+    appendMissed(p.store, nick, record.wrong);
+  } catch (e) {
+    p.log.warn(`${ROUTINE_PLACE[variant]}: the store entry nevedel_usrName does not exist. ${messageOf(e)}`);
+  }
 }
