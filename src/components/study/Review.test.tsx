@@ -120,11 +120,20 @@ describe('review screens', () => {
   it.each([
     ['za_err,', ['../resources/en/otza/za_err.txt'], 'HTTP error 404'],
     ['za_07,', ['../resources/en/otza/za_07.txt'], 'HTTP error 404'],
+    ['za_-1,', ['../resources/en/otza/za_-1.txt'], 'HTTP error 404'],
+    ['za_999,', ['../resources/en/otza/za_999.txt'], 'HTTP error 404'],
     ['za_5%2f,', [], 'Not a question number: "5%2f"'],
-  ])('loads the law entry of %j like any missing file, or refuses one that could reach another path', async (list, requests, line) => {
-    const { press, platform } = show('goLawNknow11', new MemoryStore({ loggedInUser: 'jano', nevedel_jano: list }));
+    ['za_../x,', [], 'Not a question number: "../x"'],
+  ])('loads the law entry of %j like any missing file, or refuses one that could reach another path, keeping what it showed', async (list, requests, line) => {
+    const store = new MemoryStore({ loggedInUser: 'jano', nevedel_jano: 'za_12,' });
+    const { press, platform } = show('goLawNknow11', store);
     await press();
-    expect(text()).toBe('');
+    const before = [text(), answer()];
+    expect(before[0]).toContain('law 12');
+    store.set('nevedel_jano', list);
+    platform.files.requests.length = 0;
+    await press();
+    expect([text(), answer()]).toEqual(before);
     expect(platform.files.requests).toEqual(requests);
     expect(platform.log.texts()).toEqual([line]);
   });
