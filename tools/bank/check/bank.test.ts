@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Report, checkBank } from './bank.ts';
 import { runCheckCli } from './cli.ts';
 import { TINY, type Tree, cleanTree, fixtureLetter, ico, writeTree } from './fixture.ts';
-import { KINDS, type Kind } from './layout.ts';
+import { KINDS, type Kind, type Lang, bankPaths } from './layout.ts';
 import { formatReport } from './report.ts';
 
 let clean: Tree;
@@ -189,6 +189,114 @@ describe('checkBank', () => {
     expect(printed).toContain('resources/sk/otza/za_4.txt: ');
     expect(printed).not.toContain('resources/sk/otza/za_5.txt: ');
     expect(printed).toContain('… and 2 more');
+  });
+});
+
+describe('length cue', () => {
+  type CueKind = 'laws' | 'signs' | 'intersections' | 'health';
+  /**
+   * Rewrites the questions numbered ns of a kind so that their right option (by the fixture's
+   * answers) is `right` characters long and the two others `other` characters.
+   */
+  const lengths = (kind: CueKind, lang: Lang, ns: number[], right: number, other: number) => (tree: Tree) => {
+    for (const n of ns) {
+      const options = ['A', 'B', 'C'].map((letter, i) =>
+        (letter === fixtureLetter(n) ? 'r' : String.fromCharCode(120 + i)).repeat(letter === fixtureLetter(n) ? right : other),
+      );
+      const path = bankPaths(lang, kind, n).question;
+      const body =
+        lang === 'en'
+          ? `Which option ${n}?\na) ${options[0]}\nb) ${options[1]}\nc) ${options[2]}\n`
+          : kind === 'laws'
+            ? `Čo platí ${n}? a) ${options[0]} b) ${options[1]} c) ${options[2]}\n`
+            : `Otázka ${n}? A) ${options[0]} B) ${options[1]} C) ${options[2]}\n`;
+      tree.set(path, text(body));
+    }
+  };
+  const range = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
+  const cueProblems = (report: Report) => report.problems.filter((p) => p.reason.startsWith('length cue'));
+
+  const cases: { name: string; change: (tree: Tree) => void; fails?: { path: string; reason: string } }[] = [
+    // Laws: 15 questions. 6 of 15 is 40 %, the bound itself; 7 is past it.
+    { name: 'longest in 40 % of the laws', change: lengths('laws', 'sk', range(1, 6), 10, 9) },
+    { name: 'longest in 7 of 15 Slovak laws', change: lengths('laws', 'sk', range(1, 7), 10, 9), fails: { path: 'resources/sk/otza', reason: 'the right option is the longest in 46.7 % (7 of 15 questions); at most 40 % allowed' } },
+    // Signs: 5 questions; 2 is 40 %, 3 is 60 %.
+    { name: 'shortest in 2 of 5 English signs', change: lengths('signs', 'en', [1, 2], 8, 9) },
+    { name: 'shortest in 3 of 5 English signs', change: lengths('signs', 'en', [1, 2, 3], 8, 9), fails: { path: 'resources/en/otzn', reason: 'the right option is the shortest in 60.0 % (3 of 5 questions); at most 40 % allowed' } },
+    // One law in 15 (6.7 %) at exactly 1.4 times breaks the 3 % bound; just under 1.4 does not.
+    { name: 'right option 1.39 times the others', change: lengths('laws', 'en', [4], 139, 100) },
+    { name: 'right option 1.4 times the others', change: lengths('laws', 'en', [4], 14, 10), fails: { path: 'resources/en/otza', reason: 'the right option is at least 1.4 times as long as every other in 6.7 % (1 of 15 questions); at most 3 % allowed' } },
+    { name: 'health right option far the longest', change: lengths('health', 'sk', [2], 30, 10), fails: { path: 'resources/sk/otzdr', reason: 'at least 1.4 times as long as every other in 50.0 % (1 of 2' } },
+    // Intersections are measured but exempt, however long their right options are.
+    { name: 'every intersection right option far the longest', change: (tree) => { lengths('intersections', 'sk', range(145, 148), 30, 5)(tree); lengths('intersections', 'en', range(145, 148), 30, 5)(tree); } },
+  ];
+  it.each(cases)('$name', async ({ change, fails }) => {
+    const report = await check(change);
+    if (!fails) {
+      expect(cueProblems(report)).toEqual([]);
+      return;
+    }
+    expect(report.ok).toBe(false);
+    const problems = cueProblems(report).filter((p) => p.path === fails.path);
+    expect(problems.map((p) => p.reason).join(' | ')).toContain(fails.reason);
+  });
+
+  it('measures every kind and branch, intersections as exempt', async () => {
+    const report = await check((tree) => {
+      lengths('laws', 'sk', range(1, 7), 10, 9)(tree);
+      lengths('intersections', 'en', range(145, 148), 30, 5)(tree);
+      lengths('signs', 'sk', [5], 1, 2)(tree);
+    });
+    const row = (kind: string, branch: string) => report.cue.find((r) => r.kind === kind && r.branch === branch)!;
+    expect(report.cue.map((r) => `${r.kind} ${r.branch}`)).toEqual([
+      'laws sk', 'laws en', 'signs sk', 'signs en', 'intersections sk', 'intersections en', 'health sk',
+    ]);
+    expect(row('laws', 'sk')).toMatchObject({ exempt: false, counts: { measured: 15, longest: 7, ratio: 0, shortest: 0 } });
+    expect(row('intersections', 'en')).toMatchObject({ exempt: true, counts: { measured: 4, longest: 4, ratio: 4, shortest: 0 } });
+    expect(row('signs', 'sk').counts).toEqual({ measured: 5, longest: 0, ratio: 0, shortest: 1 });
+    expect(cueProblems(report).map((p) => p.path)).toEqual(['resources/sk/otza']);
+
+    const printed = formatReport(report);
+    expect(printed).toMatch(/^laws +sk +15 +46\.7 % \(7\) +0\.0 % \(0\) +0\.0 % \(0\) +FAILED$/m);
+    expect(printed).toMatch(/^intersections +en +4 +100\.0 % \(4\) +100\.0 % \(4\) +0\.0 % \(0\) +exempt$/m);
+    expect(printed).toMatch(/^signs +sk +5 +0\.0 % \(0\) +0\.0 % \(0\) +20\.0 % \(1\) +ok$/m);
+    expect(printed).toContain('laws sk: 1 problem\n  resources/sk/otza: length cue: the right option is the longest');
+  });
+
+  it('measures options by their text between the markers, skipping questions that do not parse', async () => {
+    const report = await check((tree) => {
+      // Law 1 (answer A): a cited "písm. c)" and "data)" before the options do not count as markers.
+      set('resources/sk/otza/za_1.txt', 'Podľa písm. c) a data) platí? a) dlhá možnosť b) krátka c) krátka\n')(tree);
+      // Law 3 (answer A): spaces around an option are not counted.
+      set('resources/sk/otza/za_3.txt', 'Čo platí?   a)     áno     b) nie c) nie\n')(tree);
+      // Law 2 has no c): left out of the count.
+      set('resources/sk/otza/za_2.txt', 'Čo platí? a) áno b) nie\n')(tree);
+    });
+    expect(report.cue.find((r) => r.kind === 'laws' && r.branch === 'sk')!.counts).toEqual({ measured: 14, longest: 1, ratio: 1, shortest: 0 });
+  });
+});
+
+describe('glossary warnings', () => {
+  it('warns on wrong terms in bank and lesson texts without failing the check', async () => {
+    const report = await check((tree) => {
+      set('resources/sk/otza/za_2.txt', 'Čo urobíte, keď za vami ide sanitka so sirénou? a) uhnem b) zrýchlim c) zastavím\n')(tree);
+      set('resources/sk/vyuka_kriz/vkpop_1.txt', 'Hasiči s modrým majákom idú prví.\n')(tree);
+      // Law 1 stands in test 1 at position 1: its per-test copy holds the same words.
+      const law = 'Who may tow with group B?\na) option 1\nb) option 2\nc) option 3\n';
+      set('resources/en/otza/za_1.txt', law)(tree);
+      set('resources/en/otazkytxt/t1o1.txt', law)(tree);
+    }, KINDS);
+    expect(report.ok).toBe(true);
+    expect(report.problems).toEqual([]);
+    expect(report.warnings.map((w) => `${w.kind} ${w.branch} ${w.path}: ${w.message}`)).toEqual([
+      'laws en resources/en/otza/za_1.txt: "group B": write "category B" (glossary: skupina B (vodičského oprávnenia) / category B)',
+      'laws sk resources/sk/otza/za_2.txt: "sirénou": write "zvláštne zvukové výstražné znamenie" (glossary: zvláštne zvukové výstražné znamenie / siren)',
+      'lessons sk resources/sk/vyuka_kriz/vkpop_1.txt: "majákom": write "zvláštne výstražné svetlo modrej farby" (glossary: zvláštne výstražné svetlo modrej farby / flashing blue light)',
+    ]);
+    const printed = formatReport(report, { limit: 2 });
+    expect(printed).toContain('Glossary warnings: 3 wrong terms (docs/bank/glossary.md)\n  resources/en/otza/za_1.txt: "group B"');
+    expect(printed).toContain('… and 1 more (--full lists them all)');
+    expect(printed).toMatch(/Bank check passed: every kind is complete\.$/);
   });
 });
 

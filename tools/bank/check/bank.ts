@@ -16,6 +16,8 @@ import {
   bankPaths,
   expectedFiles,
 } from './layout.ts';
+import { type CueCounts, breachReason, countCue, cueBreaches, emptyCue, optionTexts } from './cue.ts';
+import { glossaryWarnings } from './glossary.ts';
 import { checkGif, checkIco, checkJpeg } from './pictures.ts';
 import {
   type Letter,
@@ -52,9 +54,31 @@ export interface Row {
   answers?: Record<Letter, number>;
 }
 
+/** A finding that does not fail the check: a wrong term of the glossary. */
+export interface Warning {
+  kind: RowKind;
+  branch: Branch;
+  path: string;
+  message: string;
+}
+
+/** The length cue of one kind and branch of bank questions. */
+export interface CueRow {
+  kind: Kind;
+  branch: Branch;
+  counts: CueCounts;
+  /** Measured and shown, but never out of bounds (intersections: options are orders of passing). */
+  exempt: boolean;
+}
+
+/** Kinds whose length cue is reported but not bounded. */
+export const CUE_EXEMPT: readonly Kind[] = ['intersections'];
+
 export interface Report {
   rows: Row[];
   problems: Problem[];
+  cue: CueRow[];
+  warnings: Warning[];
   filesChecked: number;
   ok: boolean;
 }
@@ -188,6 +212,10 @@ interface FileResult {
   letter?: Letter;
   /** Normalised text, for bank questions. */
   question?: string;
+  /** The three options, for bank questions whose options parse. */
+  options?: [string, string, string];
+  /** Wrong terms of the glossary. */
+  warnings?: string[];
 }
 
 function checkText(file: ExpectedFile, bytes: Buffer, problems: string[]): Omit<FileResult, 'bytes'> {
@@ -195,6 +223,14 @@ function checkText(file: ExpectedFile, bytes: Buffer, problems: string[]): Omit<
   problems.push(...decoded.problems);
   if (decoded.text === undefined) return {};
   const body = decoded.body;
+  const extra: Omit<FileResult, 'bytes'> = {};
+  if (file.kind !== 'arrangement' && file.branch !== '-' && file.role !== 'bank-answer') {
+    const warnings = glossaryWarnings(decoded.text, file.branch);
+    if (warnings.length > 0) extra.warnings = warnings;
+  }
+  if (file.kind !== 'arrangement' && file.branch !== '-' && file.role !== 'bank-answer' && file.role !== 'lesson-text') {
+    extra.options = optionTexts(body, file.branch, file.role === 'sk-law-question');
+  }
   switch (file.role) {
     case 'sk-law-question':
       problems.push(...checkSingleLineQuestion(body, SK_LAW_MARKERS));
@@ -221,7 +257,7 @@ function checkText(file: ExpectedFile, bytes: Buffer, problems: string[]): Omit<
     default:
       break;
   }
-  return file.kind === 'arrangement' ? {} : { question: normaliseForComparison(decoded.text) };
+  return file.kind === 'arrangement' ? {} : { ...extra, question: normaliseForComparison(decoded.text) };
 }
 
 export async function checkBank(options: CheckOptions): Promise<Report> {
@@ -312,12 +348,47 @@ export async function checkBank(options: CheckOptions): Promise<Report> {
     }
   }
 
+  // The length cue of every kind and branch of bank questions.
+  const cue: CueRow[] = [];
+  for (const kind of ['laws', 'signs', 'intersections', 'health'] as const) {
+    for (const lang of kind === 'health' ? (['sk'] as const) : (['sk', 'en'] as const)) {
+      const counts = emptyCue();
+      for (let n = ranges[kind][0]; n <= ranges[kind][1]; n++) {
+        const paths = bankPaths(lang, kind, n);
+        const options = results.get(paths.question)?.options;
+        const letter = results.get(paths.answer)?.letter;
+        if (options && letter) countCue(counts, options, letter);
+      }
+      const exempt = CUE_EXEMPT.includes(kind);
+      cue.push({ kind, branch: lang, counts, exempt });
+      if (exempt) continue;
+      const folder = dirOf(bankPaths(lang, kind, ranges[kind][0]).question);
+      for (const figure of cueBreaches(counts)) {
+        problems.push({ kind, branch: lang, path: folder, reason: breachReason(counts, figure) });
+      }
+    }
+  }
+
+  const warnings: Warning[] = [];
+  for (const file of expected) {
+    for (const message of results.get(file.path)?.warnings ?? []) {
+      warnings.push({ kind: file.kind, branch: file.branch, path: file.path, message });
+    }
+  }
+
   // Missing files count against a kind only once it is mandatory.
   for (const file of expected) {
     if (!present.has(file.path) && mandatory.has(file.kind)) fail(file, 'missing');
   }
 
-  return { rows: summarise(expected, present, results, problems, mandatory), problems: sortProblems(problems), filesChecked: present.size, ok: problems.length === 0 };
+  return {
+    rows: summarise(expected, present, results, problems, mandatory),
+    problems: sortProblems(problems),
+    cue,
+    warnings: [...warnings].sort((a, b) => collator.compare(a.path, b.path)),
+    filesChecked: present.size,
+    ok: problems.length === 0,
+  };
 }
 
 const rowKey = (kind: RowKind, branch: Branch) => `${kind} ${branch}`;

@@ -1,6 +1,7 @@
 // A complete, clean bank in miniature for the tests of the checker and the arrangement tool.
-// Every question text is distinct, every picture has bytes of its own, and the per-test files
-// are copies by the arrangement table, so the tree passes the check with every kind mandatory.
+// Every question text is distinct, every picture has bytes of its own, the per-test files are
+// copies by the arrangement table, and the options of a question are all as long as each other
+// (no length cue), so the tree passes the check with every kind mandatory.
 import { mkdtemp, mkdir, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -63,13 +64,13 @@ export async function cleanTree(ranges: Ranges = TINY): Promise<Tree> {
     const what = `${file.kind} ${n}`;
     switch (file.role) {
       case 'sk-law-question':
-        tree.set(file.path, text(`Čo platí v prípade ${n}? a) prvá možnosť ${n} b) druhá možnosť c) tretia možnosť\n`));
+        tree.set(file.path, text(`Čo platí v prípade ${n}? a) možnosť 1 b) možnosť 2 c) možnosť 3\n`));
         break;
       case 'sk-marked-question':
-        tree.set(file.path, text(`Otázka ${what}? A) prvá možnosť B) druhá možnosť C) tretia možnosť\n`));
+        tree.set(file.path, text(`Otázka ${what}? A) možnosť 1 B) možnosť 2 C) možnosť 3\n`));
         break;
       case 'en-question':
-        tree.set(file.path, text(`Which rule applies to ${what}?\na) the first\nb) the second\nc) the third\n`));
+        tree.set(file.path, text(`Which rule applies to ${what}?\na) option 1\nb) option 2\nc) option 3\n`));
         break;
       case 'bank-answer':
         tree.set(file.path, text(`${fixtureLetter(n)})\n`));

@@ -1,17 +1,19 @@
 // Plain-text rendering of a bank check: the problems grouped by kind and branch, then the
 // summary table and the verdict.
-import type { Problem, Report, Row } from './bank.ts';
+import type { CueRow, Problem, Report, Row } from './bank.ts';
+import { CUE_BOUNDS, CUE_FIGURES, CUE_RATIO, cueBreaches, percent } from './cue.ts';
 
 export interface FormatOptions {
   /** Problems listed per kind and branch before the rest are only counted; Infinity lists all. */
   limit?: number;
 }
 
-function table(rows: string[][]): string[] {
+/** Columns from first to last (both included) are right-aligned, the others left-aligned. */
+function table(rows: string[][], right: [first: number, last: number] = [2, 7]): string[] {
   const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => row[col].length)));
   return rows.map((row) =>
     row
-      .map((cell, col) => (col < 2 || col > 7 ? cell.padEnd(widths[col]) : cell.padStart(widths[col])))
+      .map((cell, col) => (col < right[0] || col > right[1] ? cell.padEnd(widths[col]) : cell.padStart(widths[col])))
       .join('  ')
       .trimEnd(),
   );
@@ -41,6 +43,31 @@ export function summaryLines(report: Report): string[] {
   return table([header, ...body]);
 }
 
+function cueStatus(row: CueRow): string {
+  if (row.counts.measured === 0) return '-';
+  if (row.exempt) return 'exempt';
+  return cueBreaches(row.counts).length > 0 ? 'FAILED' : 'ok';
+}
+
+/** The length-cue table: per kind and branch, how often the right option stands out by length. */
+export function cueLines(report: Report): string[] {
+  const header = ['kind', 'branch', 'measured', 'longest', `>=${CUE_RATIO}x others`, 'shortest', 'status'];
+  const body = report.cue.map((row) => [
+    row.kind,
+    row.branch,
+    String(row.counts.measured),
+    ...CUE_FIGURES.map((figure) =>
+      row.counts.measured === 0 ? '-' : `${percent(row.counts[figure], row.counts.measured)} (${row.counts[figure]})`,
+    ),
+    cueStatus(row),
+  ]);
+  const bounds = CUE_FIGURES.map((figure) => `${CUE_BOUNDS[figure]} %`).join(', ');
+  return [
+    `Length cue: the right option is the longest, at least ${CUE_RATIO} times every other, the shortest (at most ${bounds}; intersections exempt)`,
+    ...table([header, ...body], [2, 5]),
+  ];
+}
+
 export function formatReport(report: Report, options: FormatOptions = {}): string {
   const limit = options.limit ?? 30;
   const lines: string[] = [];
@@ -58,7 +85,15 @@ export function formatReport(report: Report, options: FormatOptions = {}): strin
     if (group.length > limit) lines.push(`  … and ${group.length - limit} more (--full lists them all)`);
   }
   if (lines.length > 0) lines.push('');
+  if (report.warnings.length > 0) {
+    const n = report.warnings.length;
+    lines.push(`Glossary warnings: ${n} wrong ${n === 1 ? 'term' : 'terms'} (docs/bank/glossary.md)`);
+    for (const warning of report.warnings.slice(0, limit)) lines.push(`  ${warning.path}: ${warning.message}`);
+    if (n > limit) lines.push(`  … and ${n - limit} more (--full lists them all)`);
+    lines.push('');
+  }
   lines.push(...summaryLines(report), '');
+  if (report.cue.length > 0) lines.push(...cueLines(report), '');
   const incomplete = report.rows.filter((row) => row.errors === 0 && row.present < row.expected);
   if (report.ok) {
     lines.push(

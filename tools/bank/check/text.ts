@@ -43,7 +43,7 @@ export function decodeText(bytes: Uint8Array): DecodedText {
 }
 
 /** Finds a marker such as "a)" that is not the tail of a word or a number. */
-function findMarker(text: string, marker: string, from: number): number {
+export function findMarker(text: string, marker: string, from: number): number {
   let at = text.indexOf(marker, from);
   while (at > 0 && /[\p{L}\p{N}]/u.test(text[at - 1])) at = text.indexOf(marker, at + 1);
   return at;
