@@ -7,14 +7,16 @@ export const CREDITS = '© 2026 Volantis team · practice for the Slovak driving
 
 export const PROBE_FAILED = 'Error: Can not use, initialize localStorage! Nepodarilo sa inicializovať localStorage!';
 
-/** The prefix of every failure or warning the entry hooks report. */
-export const REPORT_PREFIX = 'Volantis 8 reports: ';
+export { REPORT_PREFIX } from './report.ts';
 
 /** Alternative text and tooltip of every engine animation. */
 export const ENGINE_ALT = 'motor picture/obrázok';
 
 /** The Slovak message of every screen that finds no missed question to show. */
 export const MISSED_SK = 'Málo otázok, ktoré si nevedel, sprav si náhodný test, aby sa nejaké vygenerovali.';
+
+/** The Slovak sheet marks, shared by the Slovak sheets and the health test. */
+export const SK_MARKS = { chosen: 'Tvoja odpoveď: ', right: 'správne', wrong: 'nesprávne', answered: 'zodpovedaných' };
 
 /**
  * The texts of the two screens that are Slovak in both desktop variants: the intersection
@@ -32,5 +34,6 @@ export const SLOVAK_ONLY = {
     choices: ['Vyber odpoveď A)', 'Vyber odpoveď B)', 'Vyber odpoveď C)'] as [string, string, string],
     reveal: 'Správna odpoveď je ',
     choiceGroup: 'Odpovede na otázku ',
+    marks: SK_MARKS,
   },
 };

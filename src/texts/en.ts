@@ -1,8 +1,12 @@
 import type { Texts } from './types.ts';
 import { CREDITS, ENGINE_ALT, PROBE_FAILED } from './common.ts';
+import { LAUNCHER } from './launcher.ts';
+import { MOBILE_EN } from './mobile-en.ts';
 
 export const en: Texts = {
   lang: 'en',
+  launcher: LAUNCHER,
+  mobile: MOBILE_EN,
   shell: {
     menu: {
       headLogin: '[Log me in]',
@@ -56,6 +60,7 @@ export const en: Texts = {
     logoutFailed: "Error: Unable to set up standard user 'nikto'",
     whoMissing: 'Error: Logged in user not found!',
     whoIs: 'Actually logged in to session is: ',
+    menuButton: 'Menu',
     comingSoon: 'This screen is on its way: ',
   },
   study: {
@@ -73,6 +78,11 @@ export const en: Texts = {
       goLawNknow1Component: { title: 'Run through laws I didnt know during testing:', button: '>>Choose random law you didnt know during testing<<', message: 'Small amount of questions you didnt know, run random test please.' },
       goSignNknow1Component: { title: 'Run through signs you didnt know during testing:', button: '>>Choose random sign, you didnt know during testing<<', message: 'Low number of questions you didnt know, take random test to generate some of em.' },
       goInterNknow1Component: { title: 'Run through intersections, I didnt know during testing:', button: '>>Choose random intersection you didnt know during testing<<', message: 'Not enough questions you didnt know, go through random test, to generate some.' },
+    },
+    reviewCount: {
+      goLawNknow1Component: 'Laws in your list of mistakes: ',
+      goSignNknow1Component: 'Signs in your list of mistakes: ',
+      goInterNknow1Component: 'Intersections in your list of mistakes: ',
     },
     engines: {
       title: 'Overwiev of motors run:',
@@ -98,6 +108,109 @@ export const en: Texts = {
       signsNknowTest1Component: 'Not enough questions you didnt know, take a random test, to generate some.',
       interNknowTest1Component: 'Not enough questions you didnt know. Generate some of them by running random test in menu.',
     },
+    marks: { chosen: 'Your answer: ', right: 'right', wrong: 'wrong', answered: 'answered' },
     messageAnswer: '-1 non generated',
+  },
+  courses: {
+    make: {
+      title: 'Create course into browser:',
+      sigintLabel: 'Enter question signs/intersections number 1-144/145-288:',
+      lawsLabel: 'Enter question laws, number 1-525:',
+      nameLabel: 'Enter name of this course:',
+      buttons: ['Show question signs/intersections', 'Show question laws', 'Add question into course', 'Save whole course with chosen questions'],
+      contentLabel: 'Added questions into course:',
+      empty: 'Field is empty!',
+      notNumber: 'Field is not a number!',
+      emptyAdd: 'Field is empty, use the second one if you wish!',
+      notNumberAdd: 'Field is not number, use the second one if you wish!',
+      nothingToAdd: 'Nothing to add into course. Both fields are entered in a wrong way!',
+      tooLong: 'Field is too long!',
+      underscore: 'Name of course cant contain underscore!',
+      comma: 'Name of course cannot contain a comma!',
+      noQuestions: 'No questions added into this course!',
+      notStored: 'Impossible to create localStorage with questions for the course!',
+      saved: 'I saved this course! You use left menu please again to reclick area.',
+      probeFailed: 'Nepodarilo sa vytvoriť lokálne úložisko!',
+    },
+    run: {
+      title: 'Run course if you have any saved in this browser:',
+      noCourses: 'There are no courses saved in this browser localStorage.',
+      courses: 'These courses are save din this browser, choose one for loading:',
+      loaded: 'I ve just loaded the selected course ',
+      listError: 'There s an error with local storage courses...',
+      courseError: 'Error occured with course ',
+      badNumber: 'This question of the course cannot be loaded, its number is not valid: ',
+    },
+    remove: {
+      title: 'Delete course, if you have any in this browser:',
+      noCourses: 'There are no courses saved in this browser.',
+      coursesAtStart: 'We have saved these courses in this browser, choose one for deletion:',
+      coursesAfter: 'These courses are saved in this browser, choose one for deletion:',
+      deleted: 'I deleted chosen course right now: ',
+    },
+  },
+  users: {
+    nickLabel: 'Nick:',
+    passwordLabel: 'Password:',
+    screens: {
+      sessionLogin1Component: {
+        heading: 'Login to session:',
+        submit: 'Login to session',
+        checks: {
+          nickEmpty: 'Nick must contain the text.',
+          nickLong: 'Nicks can have max 12 chars.',
+          passwordEmpty: 'Password must contain the text.',
+          passwordLong: 'Password can have max 12 chars.',
+          nickUnderscore: 'Nick cant contain underscore.',
+        },
+      },
+      addUser1Component: {
+        heading: 'Add user to the browser:',
+        submit: 'Add to the browser',
+        checks: {
+          nickEmpty: 'Nick must contain some text.',
+          nickLong: 'Nick can have max 12 chars.',
+          passwordEmpty: 'Password must contain a text.',
+          passwordLong: 'Password can have max 12 chars.',
+          nickUnderscore: 'Nick cant contain underscore.',
+        },
+      },
+      deleteUser1Component: {
+        heading: 'Delete user from the browser:',
+        submit: 'Delete from the browser',
+        checks: {
+          nickEmpty: 'Nick must contain some text.',
+          nickLong: 'Nick can have max 12 chars.',
+          passwordEmpty: 'Password must contain some text.',
+          passwordLong: 'Password can have max 12 chars.',
+          nickUnderscore: 'Nick cant contain uderscore.',
+        },
+      },
+    },
+    outcomes: {
+      loginSucceeded: 'You are logged in succesfully.',
+      loginRefused: 'You are already logged in or user does not exist.',
+      userAdded: 'User successfully saved in browser.',
+      addingRefused: 'Nick or pwd arent correct or the user already exist. ',
+      userDeleted: 'This user deleted in browser.',
+      deletingRefused: 'Nick or password arent correct or this user does not exist. ',
+    },
+  },
+  search: {
+    title: 'Enter search value:',
+    fieldLabel: 'Search term:',
+    button: 'Search in data',
+    errors: {
+      tooShort: 'The search word must contain at least 3 chars.',
+      tooLong: 'Search word can contain max 50 chars.',
+      underscore: 'Search word cant contain underscore.',
+    },
+    progress: {
+      1: ['Searching in progress... If the field is empty, nothing found, please wait. Crawled ', ' from 525 laws...'],
+      2: ['Searching in porgress... If the field is empty, nothing found, please wait. Crawled ', ' from 27 healthcare...'],
+      3: ['Searching in progress... If the field is empty, nothing found, please wait. Crawled ', ' from 288 signs/intersections...'],
+    },
+    progressLabel: 'Search progress',
+    found: 'Found question: ',
   },
 };

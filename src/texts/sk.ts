@@ -1,8 +1,21 @@
 import type { Texts } from './types.ts';
-import { CREDITS, ENGINE_ALT, PROBE_FAILED, MISSED_SK, SLOVAK_ONLY } from './common.ts';
+import { CREDITS, ENGINE_ALT, PROBE_FAILED, MISSED_SK, SK_MARKS, SLOVAK_ONLY } from './common.ts';
+import { LAUNCHER } from './launcher.ts';
+import { MOBILE_SK } from './mobile-sk.ts';
+
+/** The field messages of the user screens: the same on all three. */
+const SK_USER_CHECKS = {
+  nickEmpty: 'Prezývka musí obsahovať nejaký text.',
+  nickLong: 'Prezývka môže mať maximálne 12 znakov.',
+  passwordEmpty: 'Heslo musí obsahovať nejaký text.',
+  passwordLong: 'Heslo môže mať maximálne 12 znakov.',
+  nickUnderscore: 'Prezývka nesmie obsahovať podtržník.',
+};
 
 export const sk: Texts = {
   lang: 'sk',
+  launcher: LAUNCHER,
+  mobile: MOBILE_SK,
   shell: {
     menu: {
       headLogin: '[Prihlás ma]',
@@ -57,6 +70,7 @@ export const sk: Texts = {
     whoMissing: 'Chyba: Prihlásený používateľ sa nenašiel!',
     whoIs: 'Momentálne prihlásený v relácií je: ',
     comingSoon: 'Táto obrazovka sa pripravuje: ',
+    menuButton: 'Ponuka',
   },
   study: {
     answerLabel: 'Odpoveď: ',
@@ -73,6 +87,11 @@ export const sk: Texts = {
       goLawNknow1Component: { title: 'Prechádzať zákony, ktoré nevedel pri testovaní:', button: '>>Vyber náhodný zákon, ktorý nevedel pri teste<<', message: MISSED_SK },
       goSignNknow1Component: { title: 'Prechádzať značky, ktoré nevedel používateľ pri testovaní:', button: '>>Vyber náhodnú značku, ktorú si nevedel pri teste<<', message: MISSED_SK },
       goInterNknow1Component: { title: 'Prechádzať križovatky, ktoré nevedel používateľ pri testovaní:', button: '>>Vyber náhodnú križovatku, ktorú si nevedel pri teste<<', message: MISSED_SK },
+    },
+    reviewCount: {
+      goLawNknow1Component: 'Zákonov v tvojom zozname chýb: ',
+      goSignNknow1Component: 'Značiek v tvojom zozname chýb: ',
+      goInterNknow1Component: 'Križovatiek v tvojom zozname chýb: ',
     },
     engines: {
       title: 'Prehľad fungovania motorov:',
@@ -95,5 +114,78 @@ export const sk: Texts = {
     },
     messages: { lawsNknowTest1Component: MISSED_SK, signsNknowTest1Component: MISSED_SK, interNknowTest1Component: MISSED_SK },
     messageAnswer: '-1 nevygenerované',
+    marks: SK_MARKS,
+  },
+  courses: {
+    make: {
+      title: 'Vytvor kurz do prehliadača:',
+      sigintLabel: 'Zadaj otázku značky/križovatky 1-144/145-288:',
+      lawsLabel: 'Zadaj otázku zákony, číslo 1-525:',
+      nameLabel: 'Zadaj meno tohoto kurzu:',
+      buttons: ['Ukáž otázku značky/križovatky', 'Ukáž otázku zákony', 'Pridať otázku do kurzu', 'Uložiť celý kurz s vybranými otázkami'],
+      contentLabel: 'Pridané otázky do kurzu:',
+      empty: 'Pole je prázdne!',
+      notNumber: 'Pole nie je číslo!',
+      emptyAdd: 'Pole je prázdne, kľudne použite to druhé!',
+      notNumberAdd: 'Pole nie je číslo, kľudne použite to druhé!',
+      nothingToAdd: 'Niet čo pridať do kurzu. Obidve polia sú chybne zadané!',
+      tooLong: 'Pole je príliš dlhé!',
+      underscore: 'Meno kurzu nesmie obsahovať podtržník!',
+      comma: 'Meno kurzu nesmie obsahovať čiarku!',
+      noQuestions: 'Nie sú pridané žiadne otázky do kurzu!',
+      notStored: 'Nepodarilo sa vytvoriť lokálne úložisko s otázkami do kurzu!',
+      saved: 'Uložil som tento kurz! Môžete sa prekliknúť v menu vľavo.',
+      probeFailed: 'Nepodarilo sa vytvoriť lokálne úložisko!',
+    },
+    run: {
+      title: 'Spusti kurz, ak máš nejaký uložený v tomto prehliadači:',
+      noCourses: 'V tomto prehliadači nie sú uložené žiadne kurzy.',
+      courses: 'V tomto prehliadači sú uložené tieto kurzy, zvoľ si jeden pre načítanie:',
+      loaded: 'Práve som načítal zvolený kurz ',
+      listError: 'Vyskytla sa chyba s lokálnym úložiskom zoznam kurzov...',
+      courseError: 'Vyskytla sa chyba s kurzom ',
+      badNumber: 'Táto otázka kurzu sa nedá načítať, jej číslo nie je platné: ',
+    },
+    remove: {
+      title: 'Zmaž kurz, ak máš nejaký uložený v tomto prehliadači:',
+      noCourses: 'V tomto prehliadači nie sú uložené žiadne kurzy.',
+      coursesAtStart: 'V tomto prehliadači sú uložené tieto kurzy, zvoľ si jeden pre zmazanie:',
+      coursesAfter: 'V tomto prehliadači sú uložené tieto kurzy, zvoľ si jeden pre zmazanie:',
+      deleted: 'Práve som zmazal zvolený kurz ',
+    },
+  },
+  users: {
+    nickLabel: 'Prezývka:',
+    passwordLabel: 'Heslo:',
+    screens: {
+      sessionLogin1Component: { heading: 'Prihlásenie na sedenie:', submit: 'Prihlásiť na sedenie', checks: SK_USER_CHECKS },
+      addUser1Component: { heading: 'Pridať používateľa do prehliadača:', submit: 'Pridať do prehliadača', checks: SK_USER_CHECKS },
+      deleteUser1Component: { heading: 'Zmazať používateľa z prehliadača:', submit: 'Zmazať z prehliadača', checks: SK_USER_CHECKS },
+    },
+    outcomes: {
+      loginSucceeded: 'Boli ste úspešne prihlásený.',
+      loginRefused: 'Už ste úspešne prihlásený alebo používateľ neexistuje.',
+      userAdded: 'Používateľ uložený v prehliadači.',
+      addingRefused: 'Prezývka alebo heslo nie sú správne alebo tento používateľ už existuje. ',
+      userDeleted: 'Používateľ zmazaný v prehliadači.',
+      deletingRefused: 'Prezývka alebo heslo nie sú správne alebo tento používateľ neexistuje. ',
+    },
+  },
+  search: {
+    title: 'Napíšte hľadaný výraz:',
+    fieldLabel: 'Vyhľadať slovo:',
+    button: 'Vyhľadať v volantise',
+    errors: {
+      tooShort: 'Slovo musí obsahovať nejaký text, minimálne 3 znaky.',
+      tooLong: 'Slovo môže mať maximálne 50 znakov.',
+      underscore: 'Slovo nesmie obsahovať podtržník.',
+    },
+    progress: {
+      1: ['Kľúčové slovo sa hľadá... Ak je pole pod prázdne, nič sa nenašlo, čakajte prosím. Prejdené ', ' z 525 zákonov...'],
+      2: ['Kľúčové slovo sa hľadá... Ak je pole pod prázdne, nič sa nenašlo, čakajte prosím. Prejdené ', ' z 27 zdravotná...'],
+      3: ['Kľúčové slovo sa hľadá... Ak je pole pod prázdne, nič sa nenašlo, čakajte prosím. Prejdené ', ' z 288 značky/križovatky...'],
+    },
+    progressLabel: 'Priebeh hľadania',
+    found: 'Nájdená otázka: ',
   },
 };

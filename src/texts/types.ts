@@ -3,6 +3,11 @@ import type { MenuId } from '../components/shell/menu.ts';
 /** Every user-visible text of one language; both catalogs satisfy it. */
 export interface Texts {
   lang: 'sk' | 'en';
+  /** The three course screens: creation, run, deletion. */
+  courses: CourseTexts;
+  /** The launcher's texts: one bilingual set, the same in both catalogs. */
+  launcher: LauncherTexts;
+  mobile: MobileTexts;
   shell: {
     menu: Record<MenuId, string>;
     /** Label of the menu's navigation region. */
@@ -19,6 +24,8 @@ export interface Texts {
     whoIs: string;
     /** Shown by a screen that is not yet in this build, before its unit name. */
     comingSoon: string;
+    /** The button that folds and unfolds the menu on narrow screens. */
+    menuButton: string;
   };
   study: {
     /** Put before the answer text on every study screen. */
@@ -28,6 +35,8 @@ export interface Texts {
     /** Title and button texts (left, right; or the one draw button) of each browsing screen. */
     browse: Record<BrowseUnit, { title: string; buttons: string[] }>;
     review: Record<ReviewUnit, { title: string; button: string; message: string }>;
+    /** Put before the number of entries of its kind that a review found in the learner's list. */
+    reviewCount: Record<ReviewUnit, string>;
     engines: { title: string; labels: string[]; alt: string };
   };
   tests: {
@@ -42,7 +51,40 @@ export interface Texts {
     messages: Record<MissedTestUnit, string>;
     /** The answer of that message item. */
     messageAnswer: string;
+    marks: SheetMarks;
   };
+  users: {
+    nickLabel: string;
+    passwordLabel: string;
+    /** Heading, submit button and the common checks' messages of each user screen. */
+    screens: Record<UserUnit, { heading: string; submit: string; checks: UserChecks }>;
+    outcomes: UserOutcomes;
+  };
+  search: {
+    title: string;
+    fieldLabel: string;
+    button: string;
+    /** Why a term was refused: under 3 characters, over 50, or with "_". */
+    errors: { tooShort: string; tooLong: string; underscore: string };
+    /** The progress text of each phase (laws, health, signs and intersections): before and after the number. */
+    progress: Record<1 | 2 | 3, [string, string]>;
+    /** Names the bar that shows how many of the bank's files the scan has read. */
+    progressLabel: string;
+    /** Read out before the text of each question found. */
+    found: string;
+  };
+}
+
+/** What an answered sheet item says beside its reveal line, and the sheet's progress line. */
+export interface SheetMarks {
+  /** Put before the letter the learner clicked. */
+  chosen: string;
+  /** Read out after it on a right answer. */
+  right: string;
+  /** Read out after it on a wrong answer. */
+  wrong: string;
+  /** Put after "answered / shown" in the progress line. */
+  answered: string;
 }
 
 export type BrowseUnit =
@@ -53,3 +95,90 @@ export type MissedTestUnit = 'lawsNknowTest1Component' | 'signsNknowTest1Compone
 export type TestUnit =
   | 'randomTest1Component' | 'lawsRandTest1Component' | 'signsRandTest1Component' | 'intersRandTest1Component'
   | MissedTestUnit;
+
+/** The launcher's buttons, by the handler each one runs. */
+export type VariantButton = 'redirectSk' | 'redirectEn' | 'redirectCellSk' | 'redirectCellEn';
+
+/** The launcher carries both languages in each text. */
+export interface LauncherTexts {
+  /** The message box shown before the launcher screen, every time. */
+  compat: string;
+  welcome: string;
+  buttons: Record<VariantButton, string>;
+  /** Labels the group of the four buttons. */
+  buttonsLabel: string;
+  storeOk: string;
+  storeFailed: string;
+  browserOk: string;
+  browserFailed: string;
+}
+
+/** The texts of one mobile quick quiz. */
+export interface MobileTexts {
+  lang: 'sk' | 'en';
+  /** The clickable title line, leading back to the launcher. */
+  title: string;
+  buttons: { law: string; sign: string; inter: string; show: string };
+  /** Put directly before the question text, without a blank. */
+  questionLabel: string;
+  /** Put before the answer text. */
+  answerLabel: string;
+  /** Stands for the question text from a draw until its file arrives, and after a failed file. */
+  pending: string;
+  /** Alternative text of a sign's or intersection's picture. */
+  pictureAlt: string;
+}
+export type UserUnit = 'sessionLogin1Component' | 'addUser1Component' | 'deleteUser1Component';
+/** The field messages of the common checks of a nick and a password. */
+export interface UserChecks { nickEmpty: string; nickLong: string; passwordEmpty: string; passwordLong: string; nickUnderscore: string }
+/** What logging in, adding and deleting tell; the two refusals of add and delete end with a space. */
+export interface UserOutcomes {
+  loginSucceeded: string; loginRefused: string; userAdded: string; addingRefused: string; userDeleted: string; deletingRefused: string;
+}
+
+/** The texts of the course screens; messages that a name or a number follows end with a blank. */
+export interface CourseTexts {
+  make: {
+    title: string;
+    sigintLabel: string;
+    lawsLabel: string;
+    nameLabel: string;
+    /** Show the sign or intersection, show the law, add to the course, save the course. */
+    buttons: [string, string, string, string];
+    /** Put before the content under construction. */
+    contentLabel: string;
+    /** Lines of a number field: empty or not a number, on a preview and on adding; nothing to add. */
+    empty: string;
+    notNumber: string;
+    emptyAdd: string;
+    notNumberAdd: string;
+    nothingToAdd: string;
+    /** Lines of the name field on saving. */
+    tooLong: string;
+    underscore: string;
+    comma: string;
+    noQuestions: string;
+    notStored: string;
+    saved: string;
+    /** The probe did not keep its value. */
+    probeFailed: string;
+  };
+  run: {
+    title: string;
+    noCourses: string;
+    courses: string;
+    loaded: string;
+    listError: string;
+    courseError: string;
+    /** A course entry whose number could name another file; the number text follows, quoted. */
+    badNumber: string;
+  };
+  remove: {
+    title: string;
+    noCourses: string;
+    /** The list's status when the screen opens, and after a choice. */
+    coursesAtStart: string;
+    coursesAfter: string;
+    deleted: string;
+  };
+}

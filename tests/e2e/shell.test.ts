@@ -1,12 +1,11 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { axeViolations, launch, open, storeOf } from './support.ts';
-import { MENU, UNIT_OF } from '../../src/components/shell/menu.ts';
+import { MENU } from '../../src/components/shell/menu.ts';
 import { sk } from '../../src/texts/sk.ts';
 import { en } from '../../src/texts/en.ts';
 
 /** Screens this build does not have yet: they show a line naming their unit. */
-const UNBUILT = ['sessionLogin11', 'addUser11', 'deleteUser11', 'findStr11', 'coursMake11', 'coursDelete11', 'coursRun11'];
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -39,8 +38,7 @@ describe.each([['sk8', sk], ['en8', en]] as const)('desktop variant %s', (folder
       await buttons.nth(k).click();
       if (m.type === 'entry' && 'flag' in m.does) {
         await page.locator(`main[data-flag=${m.does.flag}]`).waitFor();
-        if (UNBUILT.includes(m.does.flag)) expect(await page.locator('main').textContent()).toBe(texts.shell.comingSoon + UNIT_OF[m.does.flag]);
-        else await page.locator('main h2').waitFor();
+        await page.locator('main h2').waitFor();
       }
     }
     expect(dialogs).toEqual([texts.shell.logoutDone, texts.shell.whoIs + 'nikto']);

@@ -1,0 +1,59 @@
+import { useId, useState } from 'preact/hooks';
+import { usePlatform } from '../../platform/context.ts';
+import type { UserChecks, UserOutcomes } from '../../texts/types.ts';
+import { commonChecks, EMPTY_FORM, type UserForm as Form, type UserMember } from './users.ts';
+
+/** What a user screen says: the screen's own texts and the ones the three share. */
+export interface UserView {
+  heading: string;
+  submit: string;
+  nickLabel: string;
+  passwordLabel: string;
+  checks: UserChecks;
+  outcomes: UserOutcomes;
+}
+
+/**
+ * The form of the three user screens: nick, password, a message line under each, one submit
+ * button. Submitting (the button or Enter) runs the common checks and then the screen's own
+ * outcome; the screen stays as it is.
+ */
+export function UserForm({ member, view }: { member: UserMember; view: UserView }) {
+  const p = usePlatform();
+  const [form, setForm] = useState<Form>(EMPTY_FORM);
+  const id = useId();
+  const ids = { nick: id + 'n', nickMsg: id + 'nm', password: id + 'p', passwordMsg: id + 'pm' };
+
+  // writeLogin1 on the login screen, writeUser1 on the other two.
+  const write = (ev: Event) => {
+    ev.preventDefault();
+    const checked = commonChecks(form, view.checks);
+    // Shown before the store is touched, so a store failure leaves the checks' result on screen.
+    setForm(checked.form);
+    setForm(member.outcome(p, checked, view.outcomes));
+  };
+
+  const passwordInvalid = form.errPassword1 === view.checks.passwordEmpty || form.errPassword1 === view.checks.passwordLong;
+  return (
+    <section class="user-form">
+      <h2>{view.heading}</h2>
+      <form onSubmit={write} noValidate>
+        <label for={ids.nick}>{view.nickLabel}</label>
+        <input
+          id={ids.nick} type="text" name="nick1" autocomplete="off" spellcheck={false}
+          value={form.nick1} onInput={(e) => { const nick1 = e.currentTarget.value; setForm((f) => ({ ...f, nick1 })); }}
+          aria-describedby={ids.nickMsg} aria-invalid={form.errNick1 !== ''}
+        />
+        <p id={ids.nickMsg} class="field-message" aria-live="polite">{form.errNick1}</p>
+        <label for={ids.password}>{view.passwordLabel}</label>
+        <input
+          id={ids.password} type="password" name="password1" autocomplete={member.passwordAutocomplete}
+          value={form.password1} onInput={(e) => { const password1 = e.currentTarget.value; setForm((f) => ({ ...f, password1 })); }}
+          aria-describedby={ids.passwordMsg} aria-invalid={passwordInvalid}
+        />
+        <p id={ids.passwordMsg} class={form.errPassword1 === view.outcomes.loginSucceeded ? 'field-message done' : 'field-message'} aria-live="polite">{form.errPassword1}</p>
+        <button type="submit">{view.submit}</button>
+      </form>
+    </section>
+  );
+}
