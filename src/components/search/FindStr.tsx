@@ -1,0 +1,135 @@
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import type { ComponentChildren } from 'preact';
+import { usePlatform } from '../../platform/context.ts';
+import { EMPTY_PICTURE } from '../../bank/paths.ts';
+import { QuestionView } from '../study/QuestionView.tsx';
+import { checkTerm, filesDone, SCAN_FILES, splitAtTerm, startScan, type Found, type PhaseNo, type Scan, type ScanView } from './search.ts';
+
+/** What the search screen says and where it reads, by language. */
+export interface SearchView extends ScanView {
+  title: string;
+  fieldLabel: string;
+  button: string;
+  errors: { tooShort: string; tooLong: string; underscore: string };
+  progress: Record<PhaseNo, [string, string]>;
+  progressLabel: string;
+  found: string;
+  pictureAlt: string;
+}
+
+/** Announcements kept in the live region; older ones have been read out already. */
+const KEPT = 3;
+
+/** The question text with the term's occurrences marked, then its hint; all text nodes. */
+function marked(item: Found, term: string, lang: string): ComponentChildren {
+  return [
+    <span key="q" lang={lang}>
+      {splitAtTerm(item.question, term).map((piece, k) => (piece.hit ? <mark key={k}>{piece.text}</mark> : piece.text))}
+    </span>,
+    item.hint,
+  ];
+}
+
+/**
+ * The search screen: a valid term starts a scan of the whole bank at one file a second; every
+ * question whose text holds the term is listed with its picture, text and answer as it arrives.
+ * A new valid term starts over; leaving the screen stops the scan.
+ */
+export function FindStr({ view }: { view: SearchView }) {
+  const p = usePlatform();
+  const [search1, setSearch1] = useState('');
+  const [errSearch1, setErrSearch1] = useState('');
+  const [invalid, setInvalid] = useState(false);
+  const [atxt, setAtxt] = useState<Found[]>([]);
+  // Files requested so far by the running or last scan; null before the first.
+  const [done, setDone] = useState<number | null>(null);
+  const [said, setSaid] = useState<{ id: number; text: string }[]>([]);
+  const [term, setTerm] = useState('');
+  const scan = useRef<Scan | null>(null);
+  const spoken = useRef(0);
+
+  // A layout effect's cleanup runs as the screen is removed (a passive one only after the next
+  // paint), so no tick can request a file once the screen is gone.
+  useLayoutEffect(() => () => scan.current?.stop(), []);
+
+  const say = (text: string) => {
+    const id = ++spoken.current;
+    setSaid((all) => [...all, { id, text }].slice(-KEPT));
+  };
+
+  const generateSearched = (searched: string) => {
+    scan.current?.stop();
+    setAtxt([]);
+    setErrSearch1('');
+    setSaid([]);
+    setDone(0);
+    setTerm(searched);
+    scan.current = startScan(p, searched, view, {
+      progress(phase, n) {
+        const [before, after] = view.progress[phase];
+        const text = before + n + after;
+        setErrSearch1(text);
+        setInvalid(false);
+        setDone(filesDone(phase, n));
+        if (n === 1) say(text);
+      },
+      found(item) {
+        setAtxt((all) => [...all, item]);
+        say(view.found + item.question.trim());
+      },
+    });
+  };
+
+  const loadSearched1 = (ev: Event) => {
+    ev.preventDefault();
+    setErrSearch1('');
+    const checked = checkTerm(search1);
+    if ('error' in checked) {
+      setErrSearch1(view.errors[checked.error]);
+      setInvalid(true);
+      setSearch1('');
+      return;
+    }
+    setInvalid(false);
+    generateSearched(checked.term);
+  };
+
+  return (
+    <section class="search" lang={view.lang}>
+      <h2>{view.title}</h2>
+      <form class="search-form" onSubmit={loadSearched1}>
+        <label for="search1">{view.fieldLabel}</label>
+        <input
+          id="search1" name="search1" type="text" value={search1} aria-describedby="errSearch1" aria-invalid={invalid}
+          onInput={(ev) => setSearch1(ev.currentTarget.value)}
+        />
+        <div class="search-progress">
+          <p id="errSearch1" class={invalid ? 'search-message refused' : 'search-message'}>{errSearch1}</p>
+          {done !== null && (
+            <div
+              class="search-bar" role="progressbar" aria-label={view.progressLabel}
+              aria-valuemin={0} aria-valuemax={SCAN_FILES} aria-valuenow={done}
+            >
+              <div class="search-bar-fill" style={{ width: `${(100 * done) / SCAN_FILES}%` }} />
+            </div>
+          )}
+        </div>
+        <button type="submit">{view.button}</button>
+      </form>
+      <div class="visually-hidden" role="log" aria-live="polite">
+        {said.map((s) => <p key={s.id}>{s.text}</p>)}
+      </div>
+      <ol class="search-results">
+        {atxt.map((item) => (
+          <li key={item.key} class="search-result">
+            <QuestionView
+              shown={{ pic: item.pic, txt: item.question + item.hint, ans: item.ans }}
+              withPicture pictureAlt={item.pic === EMPTY_PICTURE ? '' : view.pictureAlt} live={false}
+              text={marked(item, term, item.phase === 2 ? 'sk' : view.lang)}
+            />
+          </li>
+        ))}
+      </ol>
+    </section>
+  );
+}

@@ -1,0 +1,18 @@
+// The search screen of a desktop language, as the shell shows it.
+import type { Texts } from '../../texts/types.ts';
+import type { ScreenSet } from '../shell/Shell.tsx';
+import { FindStr, type SearchView } from './FindStr.tsx';
+import './search.css';
+
+/** The search unit of a language: its texts and the branch it reads (health questions always from `sk`). */
+export function findStr1Component(t: Texts): SearchView {
+  return {
+    ...t.search, answerLabel: t.study.answerLabel, pictureAlt: t.study.pictureAlt,
+    hintForm: t.lang === 'sk' ? 'sk' : 'enDesktop', lang: t.lang,
+  };
+}
+
+export function searchScreens(t: Texts): Partial<ScreenSet> {
+  const view = findStr1Component(t);
+  return { findStr11: () => <FindStr view={view} /> };
+}
