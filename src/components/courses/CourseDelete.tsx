@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'preact/hooks';
+import { usePlatform } from '../../platform/context.ts';
+import { messageOf } from '../../platform/types.ts';
+import { openCourseList, deleteChosenCourse } from './course.ts';
+import { CourseSelect, type Choice } from './CourseSelect.tsx';
+import type { CourseView } from './view.ts';
+
+/**
+ * Deleting a saved course: choosing it deletes it at once (its name leaves the list, its content
+ * key is emptied) and the selection offers the new list, with nothing chosen.
+ */
+export function CourseDelete({ view }: { view: CourseView }) {
+  const p = usePlatform();
+  const t = view.t.remove;
+  const [msg1, setMsg1] = useState('');
+  const [msg2, setMsg2] = useState('');
+  const [names, setNames] = useState<string[]>([]);
+  const [chosen, setChosen] = useState<Choice>(null);
+
+  useEffect(() => {
+    try {
+      const offered = openCourseList(p.store);
+      setNames(offered);
+      setMsg1(offered.length === 0 ? t.noCourses : t.coursesAtStart);
+    } catch (e) {
+      setMsg1(messageOf(e));
+    }
+  }, []);
+
+  const delSel1 = (index: number) => {
+    if (index === chosen) return;
+    const name = names.length > 0 && index > 0 ? names[index - 1] : null;
+    setMsg2(name === null ? '' : t.deleted + name + ' ');
+    setChosen(null);
+    try {
+      const left = deleteChosenCourse(p.store, name);
+      setNames(left);
+      setMsg1(left.length === 0 ? t.noCourses : t.coursesAfter);
+    } catch (e) {
+      setMsg1(messageOf(e));
+    }
+  };
+
+  return (
+    <section class="course" lang={view.lang}>
+      <CourseSelect title={t.title} msg1={msg1} msg2={msg2} names={names} chosen={chosen} onChoose={delSel1} />
+    </section>
+  );
+}

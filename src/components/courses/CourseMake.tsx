@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { usePlatform } from '../../platform/context.ts';
+import { messageOf } from '../../platform/types.ts';
+import { useLoadScope } from '../../bank/scope.ts';
+import { loadQuestion } from '../../bank/load.ts';
+import { editHint } from '../../bank/hints.ts';
+import { EMPTY_PICTURE, slotPicture } from '../../bank/paths.ts';
+import { addToCourse, checkCourseName, LAWS_LAST, readNumberField, SIGINT_LAST, type Addition } from '../../data/courses.ts';
+import { NOTHING_SHOWN, QuestionView, type Shown } from '../study/QuestionView.tsx';
+import { probeCourseStore, saveCourse } from './course.ts';
+import type { CourseView } from './view.ts';
+
+type Field = 'sigint' | 'laws' | 'name';
+type Lines = Record<Field, string>;
+const NO_LINES: Lines = { sigint: '', laws: '', name: '' };
+
+/**
+ * Putting a course together: preview a sign, intersection or law with its answer, add the numbers
+ * to the content under construction, save the whole content under a name. The content only grows
+ * while the screen is shown; the latest preview asked for is the one shown.
+ */
+export function CourseMake({ view }: { view: CourseView }) {
+  const p = usePlatform();
+  const scope = useLoadScope();
+  const t = view.t.make;
+  const fields = { sigint: useRef<HTMLInputElement>(null), laws: useRef<HTMLInputElement>(null), name: useRef<HTMLInputElement>(null) };
+  const [lines, setLines] = useState<Lines>(NO_LINES);
+  const content = useRef('');
+  const [shownContent, setShownContent] = useState('');
+  const [shown, setShown] = useState<Shown>(NOTHING_SHOWN);
+
+  const value = (f: Field) => fields[f].current?.value ?? '';
+  const clear = (f: Field) => {
+    const el = fields[f].current;
+    if (el) el.value = '';
+  };
+
+  useEffect(() => {
+    try {
+      if (probeCourseStore(p.store) === 'notKept') setLines({ ...NO_LINES, sigint: t.probeFailed });
+    } catch (e) {
+      setLines({ ...NO_LINES, sigint: messageOf(e) });
+    }
+  }, []);
+
+  const preview = (field: 'sigint' | 'laws') => {
+    const n = readNumberField(value(field), field === 'sigint' ? SIGINT_LAST : LAWS_LAST);
+    if (typeof n !== 'number') {
+      setLines({ ...NO_LINES, [field]: n === 'empty' ? t.empty : t.notNumber });
+      clear(field);
+      return;
+    }
+    setLines(NO_LINES);
+    const kind = field === 'laws' ? 'law' : n >= 145 ? 'inter' : 'sign';
+    scope.run('preview', loadQuestion(p, kind, n, view.lang), (q) => {
+      if (q) setShown({ pic: slotPicture(q.files), txt: q.question + editHint(view.hintForm, q.files.question), ans: view.answerLabel + q.answer });
+    });
+  };
+  const showQuest3 = () => preview('sigint');
+  const showQuest4 = () => preview('laws');
+
+  const addQuestions = () => {
+    const a = addToCourse(content.current, value('sigint'), value('laws'));
+    const line = (s: Addition['sigint']) => ({ ok: '', empty: t.emptyAdd, notNumber: t.notNumberAdd, nothing: t.nothingToAdd })[s];
+    setLines({ sigint: line(a.sigint), laws: line(a.laws), name: '' });
+    if (a.sigint !== 'ok') clear('sigint');
+    if (a.laws !== 'ok') clear('laws');
+    content.current = a.content;
+    setShownContent(a.content);
+  };
+
+  const saveCourse1 = () => {
+    const checked = checkCourseName(value('name'));
+    const refuse = (text: string) => {
+      setLines((l) => ({ ...l, name: text }));
+      clear('name');
+    };
+    if ('refused' in checked) return refuse({ empty: t.empty, tooLong: t.tooLong, underscore: t.underscore, comma: t.comma }[checked.refused]);
+    if (content.current.trim() === '') return refuse(t.noQuestions);
+    let result;
+    try {
+      result = saveCourse(p.store, checked.name, content.current);
+    } catch (e) {
+      setLines((l) => ({ ...l, name: messageOf(e) }));
+      return;
+    }
+    if (result === 'notStored') {
+      setLines((l) => ({ ...l, name: t.notStored }));
+      return;
+    }
+    (['sigint', 'laws', 'name'] as const).forEach(clear);
+    setLines({ ...NO_LINES, name: t.saved });
+  };
+
+  // Enter runs the field's own handler and never submits the form, which does nothing by itself.
+  const onEnter = (run: () => void) => (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' || e.isComposing) return;
+    e.preventDefault();
+    run();
+  };
+  const writeCourse1 = (e: Event) => e.preventDefault();
+
+  const field = (f: Field, label: string, run: () => void) => (
+    <div class="course-field">
+      <label for={`course-${f}`}>{label}</label>
+      <input id={`course-${f}`} ref={fields[f]} type="text" autocomplete="off" spellcheck={false}
+        aria-describedby={`course-${f}-line`} onKeyDown={onEnter(run)} />
+      <p id={`course-${f}-line`} class="course-line" aria-live="polite">{lines[f]}</p>
+    </div>
+  );
+
+  return (
+    <section class="course" lang={view.lang}>
+      <h2>{t.title}</h2>
+      <form class="course-form" onSubmit={writeCourse1} noValidate>
+        {field('sigint', t.sigintLabel, showQuest3)}
+        {field('laws', t.lawsLabel, showQuest4)}
+        {field('name', t.nameLabel, showQuest3)}
+        <div class="course-buttons">
+          <button type="submit" onClick={showQuest3}>{t.buttons[0]}</button>
+          <button type="button" onClick={showQuest4}>{t.buttons[1]}</button>
+          <button type="button" onClick={addQuestions}>{t.buttons[2]}</button>
+          <button type="button" onClick={saveCourse1}>{t.buttons[3]}</button>
+        </div>
+      </form>
+      <p class="course-content" aria-live="polite">{t.contentLabel}{shownContent}</p>
+      <QuestionView shown={shown} withPicture pictureAlt={shown.pic === EMPTY_PICTURE ? '' : view.pictureAlt} />
+    </section>
+  );
+}

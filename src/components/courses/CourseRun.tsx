@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { usePlatform } from '../../platform/context.ts';
+import { messageOf, type Log } from '../../platform/types.ts';
+import { useLoadScope } from '../../bank/scope.ts';
+import { loadQuestion } from '../../bank/load.ts';
+import { editHint } from '../../bank/hints.ts';
+import { EMPTY_PICTURE, slotPicture } from '../../bank/paths.ts';
+import { fileRefOf } from '../../bank/refs.ts';
+import type { CourseItem } from '../../data/courses.ts';
+import { QuestionView, type Shown } from '../study/QuestionView.tsx';
+import { openCourseList, readChosenCourse } from './course.ts';
+import { CourseSelect, type Choice } from './CourseSelect.tsx';
+import { kindOf, type CourseView } from './view.ts';
+
+interface Item extends Shown {
+  /** The entry's place in the course. */
+  at: number;
+}
+
+/** A log that also keeps the last line written, so a failed load can tell its text. */
+function keepingLog(log: Log): Log & { last: string | null } {
+  const kept = {
+    last: null as string | null,
+    info: (text: string) => { kept.last = text; log.info(text); },
+    warn: (text: string) => { kept.last = text; log.warn(text); },
+    error: (text: string) => { kept.last = text; log.error(text); },
+  };
+  return kept;
+}
+
+/**
+ * A saved course as a study sheet: every entry with its picture, text and answer line, in
+ * course order. A chosen course whose content has been read replaces the sheet, and items still
+ * arriving for an earlier choice never join it; an entry that fails to load gets no item and
+ * its failure is shown in the lower status line.
+ */
+export function CourseRun({ view }: { view: CourseView }) {
+  const p = usePlatform();
+  const scope = useLoadScope();
+  const t = view.t.run;
+  const [msg1, setMsg1] = useState('');
+  const [msg2, setMsg2] = useState('');
+  const [names, setNames] = useState<string[]>([]);
+  const [chosen, setChosen] = useState<Choice>(null);
+  const [items, setItems] = useState<Item[]>([]);
+  const channels = useRef<string[]>([]);
+
+  useEffect(() => {
+    try {
+      const offered = openCourseList(p.store);
+      setNames(offered);
+      setMsg1(offered.length === 0 ? t.noCourses : t.courses);
+    } catch (e) {
+      setMsg1(messageOf(e));
+    }
+  }, []);
+
+  const load = (item: CourseItem, at: number) => {
+    const kind = kindOf(item);
+    if (fileRefOf(kind, item.number) === null) {
+      const text = t.badNumber + JSON.stringify(item.number);
+      p.log.info(text);
+      setMsg2(text);
+      return;
+    }
+    const log = keepingLog(p.log);
+    const channel = `entry${at}`;
+    channels.current.push(channel);
+    scope.run(channel, loadQuestion({ files: p.files, log }, kind, item.number, view.lang), (q) => {
+      if (!q) {
+        if (log.last !== null) setMsg2(log.last);
+        return;
+      }
+      const shown = { at, pic: slotPicture(q.files), txt: q.question + editHint(view.hintForm, q.files.question), ans: view.answerLabel + q.answer };
+      setItems((all) => [...all, shown].sort((a, b) => a.at - b.at));
+    });
+  };
+
+  const runSel1 = (index: number) => {
+    if (index === chosen) return;
+    setChosen(index);
+    if (names.length === 0 || index === 0) {
+      setMsg2('');
+      return;
+    }
+    const name = names[index - 1];
+    setMsg2(t.loaded + name + ' ');
+    let found;
+    try {
+      found = readChosenCourse(p.store, name);
+    } catch (e) {
+      setMsg1(messageOf(e));
+      return;
+    }
+    if (found.kind === 'listMissing') return setMsg2(t.listError);
+    if (found.kind === 'notListed') return;
+    if (found.kind === 'contentMissing') return setMsg2(t.courseError + name);
+    channels.current.forEach((c) => scope.drop(c));
+    channels.current = [];
+    setItems([]);
+    found.items.forEach(load);
+  };
+
+  return (
+    <section class="course" lang={view.lang}>
+      <CourseSelect title={t.title} msg1={msg1} msg2={msg2} names={names} chosen={chosen} onChoose={runSel1} />
+      <ol class="course-sheet">
+        {items.map((item) => (
+          <li key={item.at} class="course-item">
+            <QuestionView shown={item} withPicture pictureAlt={item.pic === EMPTY_PICTURE ? '' : view.pictureAlt} />
+          </li>
+        ))}
+      </ol>
+    </section>
+  );
+}

@@ -1,0 +1,30 @@
+import { NO_COURSE } from '../../data/courses.ts';
+
+/** Where a choice stands: an index into the offered entries (0 is the no-choice entry), or nothing chosen. */
+export type Choice = number | null;
+
+/**
+ * The part the run and deletion screens share: title, the status line of the store, the
+ * selection of "none" and the offered names, the status line of the last choice.
+ */
+export function CourseSelect({ title, msg1, msg2, names, chosen, onChoose }: {
+  title: string;
+  msg1: string;
+  msg2: string;
+  names: string[];
+  chosen: Choice;
+  onChoose: (index: number) => void;
+}) {
+  return (
+    <>
+      <h2 id="course-title">{title}</h2>
+      <p class="course-status" role="status">{msg1}</p>
+      <select id="course-choice" class="course-choice" aria-labelledby="course-title"
+        value={chosen === null ? '' : String(chosen)}
+        onChange={(e) => onChoose(Number(e.currentTarget.value))}>
+        {[NO_COURSE, ...names].map((name, k) => <option key={k} value={String(k)}>{name}</option>)}
+      </select>
+      <p class="course-status" role="status">{msg2}</p>
+    </>
+  );
+}
