@@ -1,6 +1,7 @@
 // Figures for the built site: per entry page the compressed size of its scripts and styles, and
-// the median time from navigation to its first screen (the menu on the desktop variants).
-import { readFileSync, existsSync } from 'node:fs';
+// the median time from navigation to its first screen (the menu on the desktop variants); the
+// launcher and the mobile pages against a static page of the same buttons.
+import { readFileSync, existsSync, writeFileSync, rmSync } from 'node:fs';
 import { gzipSync, brotliCompressSync } from 'node:zlib';
 import { join, dirname, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -68,6 +69,99 @@ for (const { path, ready } of PAGES) {
   }
   const f = (n) => n.toFixed(0).padStart(6);
   console.log(`${path.padEnd(20)} ${f(median(times))} ${f(Math.min(...times))} ${f(Math.max(...times))}`);
+}
+
+// The launcher and the mobile pages against a static page of the same buttons: the page's own
+// rendered markup and styles with its scripts taken out, written beside it for this run only and
+// loaded alternately with it. Measured in the page: "shown" is the first contentful paint, "usable"
+// the later of that paint and the first moment the main thread is free to take a tap once the
+// buttons are in place and the start-up scripts have run.
+// The launcher's message box is left out: the time it stood open is taken off its figures.
+const COMPARED = [
+  { path: 'index.html', ready: 'main button', goals: 'usable 1.6' },
+  { path: 'm_sk8/index.html', ready: '.quiz-buttons button', goals: 'shown 1.2, usable 1.6' },
+  { path: 'm_en8/index.html', ready: '.quiz-buttons button', goals: 'shown 1.2, usable 1.6' },
+];
+const staticPath = (path) => join(dirname(path), 'bench-static.html');
+/** Paint times come in steps of a few milliseconds, so the comparison takes more runs than the rest. */
+const PAIRS = Math.max(RUNS, 25);
+
+/** Records, in the page, its first contentful paint and when it can first take a tap on the ready element. */
+function stopwatch(ready) {
+  const m = (window.__bench = { boxMs: 0 });
+  const box = window.alert.bind(window);
+  window.alert = (text) => {
+    const t0 = performance.now();
+    box(text);
+    m.boxMs += performance.now() - t0;
+  };
+  const settle = () => {
+    if (m.paint === undefined || m.free === undefined || m.free < 0) return;
+    m.shown = m.paint - m.boxMs;
+    m.usable = Math.max(m.paint, m.free) - m.boxMs;
+  };
+  // Start-up scripts (modules included) have all run when the document is loaded; a page that
+  // carries its buttons in its markup is usable only from then on.
+  let loaded = false;
+  const look = () => {
+    if (m.found === undefined && document.querySelector(ready)) m.found = performance.now();
+    if (m.found === undefined || !loaded || m.free !== undefined) return;
+    m.free = -1;
+    setTimeout(() => { m.free = performance.now(); settle(); });
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  document.addEventListener('DOMContentLoaded', () => { loaded = true; look(); });
+  new window.PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') { m.paint = e.startTime; settle(); }
+  }).observe({ type: 'paint', buffered: true });
+}
+
+async function measure(path, ready) {
+  const context = await browser.newContext();
+  await context.addInitScript(stopwatch, ready);
+  const page = await context.newPage();
+  page.on('dialog', (d) => void d.accept());
+  await page.goto(server.url + path, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__bench?.usable !== undefined);
+  const m = await page.evaluate(() => window.__bench);
+  await context.close();
+  return m;
+}
+
+const written = [];
+try {
+  for (const { path, ready } of COMPARED) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    page.on('dialog', (d) => void d.accept());
+    await page.goto(server.url + path);
+    await page.waitForSelector(ready);
+    const html = await page.evaluate(() => {
+      const doc = document.documentElement.cloneNode(true);
+      doc.querySelectorAll('script, link[rel=modulepreload]').forEach((el) => el.remove());
+      return '<!doctype html>\n' + doc.outerHTML;
+    });
+    await context.close();
+    writeFileSync(join(DIST, staticPath(path)), html);
+    written.push(join(DIST, staticPath(path)));
+  }
+  console.log(`\nAgainst a static page of the same buttons (ms, medians of ${PAIRS} runs each, alternating; launcher without its message box)`);
+  console.log('page                  shown static  ratio   usable static  ratio   goal (ratio at most)');
+  for (const { path, ready, goals } of COMPARED) {
+    const own = [];
+    const bare = [];
+    for (let k = 0; k < PAIRS; k++) {
+      own.push(await measure(path, ready));
+      bare.push(await measure(staticPath(path), ready));
+    }
+    const med = (list, key) => median(list.map((m) => m[key]));
+    const f = (n, w = 6) => n.toFixed(1).padStart(w);
+    const r = (n) => n.toFixed(2).padStart(6);
+    const [s1, s0, u1, u0] = [med(own, 'shown'), med(bare, 'shown'), med(own, 'usable'), med(bare, 'usable')];
+    console.log(`${path.padEnd(20)} ${f(s1)} ${f(s0)} ${r(s1 / s0)}  ${f(u1, 7)} ${f(u0)} ${r(u1 / u0)}   ${goals}`);
+  }
+} finally {
+  for (const f of written) rmSync(f, { force: true });
 }
 
 // A complete sheet against the same files fetched bare: the sheet loads each slot's question and

@@ -1,4 +1,4 @@
 import { mount } from './mount.tsx';
-import { AppM8sk } from '../components/mobile/AppM8.tsx';
+import { AppM8sk } from '../components/mobile/AppM8sk.tsx';
 
 mount(AppM8sk, 'error');

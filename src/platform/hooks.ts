@@ -6,7 +6,7 @@
 // not the console. The diagnostic log keeps its own reference to the real console.
 import type { Platform } from './types.ts';
 import { messageOf } from './types.ts';
-import { REPORT_PREFIX } from '../texts/common.ts';
+import { REPORT_PREFIX } from '../texts/report.ts';
 
 export type ReportLevel = 'error' | 'info';
 

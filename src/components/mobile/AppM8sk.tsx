@@ -1,0 +1,6 @@
+import { MOBILE_SK } from '../../texts/mobile-sk.ts';
+import { drawSk } from './draws.ts';
+import { MobileQuiz } from './MobileQuiz.tsx';
+
+/** The Slovak quick quiz: questions from the per-question bank. */
+export const AppM8sk = () => <MobileQuiz texts={MOBILE_SK} drawer={drawSk} />;

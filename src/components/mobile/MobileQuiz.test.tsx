@@ -1,0 +1,161 @@
+import { describe, expect, it } from 'vitest';
+import { fireEvent, screen } from '@testing-library/preact';
+import { renderWith, settle } from '../../test-utils.tsx';
+import { FixtureFiles, ScriptedRandom, fakePlatform } from '../../platform/fakes.ts';
+import { AppM8sk } from './AppM8sk.tsx';
+import { AppM8en } from './AppM8en.tsx';
+
+const SK_LAW_1 = 'Čo je cestná premávka? a) jazda b) užívanie ciest c) pohyb vozidiel\n';
+const SK_LAW_263 = 'Kto je chodec? a) ten, kto ide pešo b) cyklista c) vodič';
+const SK_SIGN_1 = 'Čo znamená značka? A) stoj B) daj prednosť C) zákaz vjazdu';
+const SK_INTER_145 = 'Kto ide prvý? A) 1 B) 2 C) 3';
+const EN_T1_Q1 = 'What is traffic?\na) driving\nb) using roads\nc) moving\n';
+
+function tree() {
+  return new FixtureFiles({
+    'resources/sk/otza/za_1.txt': SK_LAW_1, 'resources/sk/otza/zao_1.txt': 'B)\n',
+    'resources/sk/otza/za_263.txt': SK_LAW_263, 'resources/sk/otza/zao_263.txt': 'A)\n',
+    'resources/sk/otzn/z_1.txt': SK_SIGN_1, 'resources/sk/otzn/zo_1.txt': 'C)\n',
+    'resources/sk/otzn/z_145.txt': SK_INTER_145, 'resources/sk/otzn/zo_145.txt': 'A)\n',
+    'resources/en/otazkytxt/t1o1.txt': EN_T1_Q1, 'resources/en/odtxt/t1od1.txt': 'b\n',
+    'resources/en/otazkytxt/t1o16.txt': 'Which sign?\na) x\nb) y\nc) z', 'resources/en/odtxt/t1od16.txt': 'a',
+  });
+}
+
+function start(app: 'sk' | 'en', randoms: number[] = [0]) {
+  const platform = fakePlatform({ files: tree(), random: new ScriptedRandom(randoms) });
+  renderWith(app === 'sk' ? <AppM8sk /> : <AppM8en />, platform);
+  return platform;
+}
+const click = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const picture = () => document.querySelector('main img') as HTMLImageElement | null;
+const question = () => document.querySelector('.quiz-question')?.textContent ?? '';
+const answer = () => document.querySelector('.quiz-answer')?.textContent ?? '';
+
+describe.each([
+  ['sk', 'Volantis Free 8 - slovenský test pre mobily [klikni sem]', ['Náhodný zákon', 'Náhodná značka', 'Náhodná križovatka', 'Ukáž odpoveď']],
+  ['en', 'Volantis Free 8 - english test for phones [click here]', ['Random law', 'Random sign', 'Random intersection', 'Show answer']],
+] as const)('mobile quiz %s at start', (app, title, buttons) => {
+  it('shows the title line, the four buttons and the blank picture, no question, and "show answer" shows nothing', async () => {
+    const p = start(app);
+    expect(screen.getByRole('link').textContent).toBe(title);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
+    expect(picture()?.getAttribute('src')).toBe('../resources/empty.jpg');
+    expect(picture()?.alt).toBe('');
+    expect(document.querySelector('.quiz-question p')).toBeNull();
+    click(buttons[3]);
+    await settle();
+    expect([question(), answer()]).toEqual(['', '']);
+    expect(p.files.requests).toEqual([]);
+  });
+
+  it('the title line opens the launcher\'s published address', () => {
+    const p = start(app);
+    fireEvent.click(screen.getByRole('link'));
+    expect(p.location.opened).toEqual(['/assets/index.html']);
+  });
+});
+
+describe('drawing and revealing', () => {
+  it.each([
+    ['sk', 'Náhodný zákon', 'Ukáž odpoveď', 'Otázka:' + SK_LAW_1 + '[Môžeš editovať v /resources/sk/otza/za_1.txt]', 'Odpoveď: B)\n'],
+    ['en', 'Random law', 'Show answer', 'Question:' + EN_T1_Q1 + '[Edit in folder /resources/en/otazkytxt/t1o1.txt]', 'Answer: b\n'],
+  ] as const)('%s law: no picture, the question with its hint, the answer only once revealed', async (app, law, show, shown, revealed) => {
+    const p = start(app);
+    click(law);
+    expect(picture()).toBeNull();
+    await settle();
+    expect(question()).toBe(shown);
+    expect(answer()).toBe('');
+    click(show);
+    expect(answer()).toBe(revealed);
+    expect(p.log.lines).toEqual([]);
+  });
+
+  it.each([
+    ['sk', 'Náhodná značka', 0, '../resources/sk/znackyobr/z1.jpg', 'quiz-picture'],
+    ['sk', 'Náhodná križovatka', 0, '../resources/sk/znackyobr/z145.jpg', 'quiz-picture inter'],
+    ['en', 'Random sign', 0, '../resources/en/znackyobr/t1o16.jpg', 'quiz-picture'],
+    ['en', 'Random intersection', 0, '../resources/en/znackyobr/t1o24.jpg', 'quiz-picture inter'],
+  ] as const)('%s %s sets its picture at once, before the files arrive', (app, button, r, src, cls) => {
+    start(app, [r]);
+    click(button);
+    expect(picture()?.getAttribute('src')).toBe(src);
+    expect(picture()?.className).toBe(cls);
+    expect(picture()?.alt).not.toBe('');
+    expect(question()).toBe(app === 'sk' ? 'Otázka:…' : 'Question:…');
+  });
+
+  it('loads the question and the answer side by side', () => {
+    const p = start('sk');
+    p.files.hold('resources/sk/otza/za_1.txt');
+    click('Náhodný zákon');
+    expect(p.files.requests).toEqual(['../resources/sk/otza/za_1.txt', '../resources/sk/otza/zao_1.txt']);
+  });
+
+  it('a new draw hides a revealed answer and replaces the picture', async () => {
+    start('sk', [0, 0]);
+    click('Náhodná značka');
+    await settle();
+    click('Ukáž odpoveď');
+    expect(answer()).toBe('Odpoveď: C)\n');
+    click('Náhodný zákon');
+    expect([picture(), answer()]).toEqual([null, '']);
+    await settle();
+    expect(question()).toBe('Otázka:' + SK_LAW_1 + '[Môžeš editovať v /resources/sk/otza/za_1.txt]');
+    expect(answer()).toBe('');
+  });
+
+  it('"show answer" before the answer arrives shows the label, and the text fills in when it comes', async () => {
+    const p = start('sk');
+    p.files.hold('resources/sk/otza/zao_1.txt');
+    click('Náhodný zákon');
+    click('Ukáž odpoveď');
+    await settle();
+    expect(question()).toBe('Otázka:' + SK_LAW_1 + '[Môžeš editovať v /resources/sk/otza/za_1.txt]');
+    expect(answer()).toBe('Odpoveď: ');
+    p.files.release('resources/sk/otza/zao_1.txt');
+    await settle();
+    expect(answer()).toBe('Odpoveď: B)\n');
+  });
+
+  it('drops the late results of an earlier draw', async () => {
+    const p = start('sk', [0, 0.5]);
+    p.files.hold('resources/sk/otza/za_1.txt');
+    p.files.hold('resources/sk/otza/zao_1.txt');
+    click('Náhodný zákon');
+    click('Náhodný zákon');
+    click('Ukáž odpoveď');
+    await settle();
+    expect(question()).toBe('Otázka:' + SK_LAW_263 + '[Môžeš editovať v /resources/sk/otza/za_263.txt]');
+    p.files.release('resources/sk/otza/za_1.txt');
+    p.files.release('resources/sk/otza/zao_1.txt');
+    await settle();
+    expect(question()).toBe('Otázka:' + SK_LAW_263 + '[Môžeš editovať v /resources/sk/otza/za_263.txt]');
+    expect(answer()).toBe('Odpoveď: A)\n');
+  });
+
+  it('a failed question file leaves the placeholder until the next draw and writes its status to the log', async () => {
+    const p = start('sk', [0, 0]);
+    p.files.fail('resources/sk/otzn/z_1.txt', 404);
+    click('Náhodná značka');
+    await settle();
+    expect(question()).toBe('Otázka:…');
+    expect(picture()?.getAttribute('src')).toBe('../resources/sk/znackyobr/z1.jpg');
+    expect(p.log.texts()).toEqual(['HTTP error 404']);
+    click('Náhodná križovatka');
+    await settle();
+    expect(question()).toBe('Otázka:' + SK_INTER_145 + '[Môžeš editovať v /resources/sk/otzn/z_145.txt]');
+  });
+
+  it('a failed answer file leaves the answer empty', async () => {
+    const p = start('en');
+    p.files.fail('resources/en/odtxt/t1od1.txt', 'Failed to fetch');
+    click('Random law');
+    await settle();
+    click('Show answer');
+    expect(answer()).toBe('Answer: ');
+    expect(question()).toBe('Question:' + EN_T1_Q1 + '[Edit in folder /resources/en/otazkytxt/t1o1.txt]');
+    expect(p.log.texts()).toEqual(['Failed to fetch']);
+  });
+});

@@ -1,0 +1,77 @@
+import { useState } from 'preact/hooks';
+import { usePlatform } from '../../platform/context.ts';
+import { loadText } from '../../bank/load.ts';
+import { EMPTY_PICTURE, fromPage } from '../../bank/paths.ts';
+import { useLoadScope } from '../../bank/scope.ts';
+import type { MobileTexts } from '../../texts/types.ts';
+import { LAUNCHER_ADDRESS } from '../launcher/published.ts';
+import type { DrawKind, Drawer } from './draws.ts';
+import './mobile.css';
+
+/** The screen's fields. */
+interface Quiz {
+  qtxt: string;
+  atxt: string;
+  imgsrc: string;
+  qnum: number;
+  tnum: number;
+  showa: boolean;
+  /** The kind of the last draw, which sizes its picture. */
+  kind: DrawKind | null;
+  /** The question file of the last draw is still on its way. */
+  loading: boolean;
+}
+
+const START: Quiz = { qtxt: '', atxt: '', imgsrc: EMPTY_PICTURE, qnum: 1, tnum: 1, showa: false, kind: null, loading: false };
+const KINDS: readonly DrawKind[] = ['law', 'sign', 'inter'];
+
+/**
+ * The quick quiz: a title line back to the launcher, three draw buttons, "show answer", the
+ * picture, the question line and the answer line. A draw loads its question and its answer file
+ * side by side; whatever arrives for an earlier draw is dropped. A failed file leaves the
+ * placeholder (question) or nothing (answer), with a line in the log.
+ */
+export function MobileQuiz({ texts: t, drawer }: { texts: MobileTexts; drawer: Drawer }) {
+  const p = usePlatform();
+  const scope = useLoadScope();
+  const [quiz, setQuiz] = useState<Quiz>(START);
+
+  const onDraw = (kind: DrawKind) => {
+    const d = drawer(kind, p.random);
+    setQuiz((q) => ({ ...q, qnum: d.qnum, tnum: d.tnum ?? q.tnum, atxt: '', showa: false, imgsrc: d.picture, qtxt: t.pending, kind, loading: true }));
+    scope.run('question', loadText(p, d.question), (text) =>
+      setQuiz((q) => (text === null ? { ...q, loading: false } : { ...q, qtxt: text + d.hint, loading: false })));
+    scope.run('answer', loadText(p, d.answer), (text) => {
+      if (text !== null) setQuiz((q) => ({ ...q, atxt: text }));
+    });
+  };
+
+  const returnToIndex = (e: Event) => {
+    e.preventDefault();
+    p.location.open(LAUNCHER_ADDRESS);
+  };
+
+  const { qtxt, atxt, imgsrc, showa, kind } = quiz;
+  return (
+    <div class="quiz" lang={t.lang}>
+      <header>
+        <h1><a href={LAUNCHER_ADDRESS} onClick={returnToIndex}>{t.title}</a></h1>
+      </header>
+      <main>
+        <div class="quiz-buttons">
+          {KINDS.map((k) => <button type="button" key={k} data-draw={k} onClick={() => onDraw(k)}>{t.buttons[k]}</button>)}
+          <button type="button" class="show" onClick={() => setQuiz((q) => ({ ...q, showa: true }))}>{t.buttons.show}</button>
+        </div>
+        {imgsrc !== '' && (
+          <img class={kind === 'inter' ? 'quiz-picture inter' : 'quiz-picture'} src={fromPage(imgsrc)} alt={imgsrc === EMPTY_PICTURE ? '' : t.pictureAlt} />
+        )}
+        <div class="quiz-question" aria-live="polite" aria-busy={quiz.loading}>
+          {qtxt !== '' && <p><span class="label">{t.questionLabel}</span>{qtxt}</p>}
+        </div>
+        <p class="quiz-answer" aria-live="polite">
+          {qtxt !== '' && showa && <><span class="label">{t.answerLabel}</span>{atxt}</>}
+        </p>
+      </main>
+    </div>
+  );
+}
