@@ -34,3 +34,14 @@ export const fromPage = (rootPath: string): string => '../' + rootPath;
 
 /** The picture slot of a list item: the bank picture, or the placeholder. */
 export const slotPicture = (files: QuestionFiles): string => files.picture ?? EMPTY_PICTURE;
+
+/** What a picture path shows, for its size on screen: a sign, an intersection, or the placeholder. */
+export type PictureKind = 'sign' | 'inter' | 'placeholder';
+
+/** The kind of a picture of the bank or of a lesson; other pictures count as signs. */
+export function pictureKind(path: string): PictureKind {
+  if (path === EMPTY_PICTURE) return 'placeholder';
+  if (path.includes('/vyuka_kriz/')) return 'inter';
+  const m = /\/znackyobr\/z([0-9]+)\.jpg$/.exec(path);
+  return m && Number(m[1]) >= 145 ? 'inter' : 'sign';
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bankNumber, courseEntry, missedEntry, signOrInter } from './refs.ts';
-import { questionFiles, slotPicture } from './paths.ts';
+import { pictureKind, questionFiles, slotPicture } from './paths.ts';
 import { editHint } from './hints.ts';
 
 describe('bankNumber', () => {
@@ -58,5 +58,18 @@ describe('editHint', () => {
     ['enMobile', 'resources/en/otazkytxt/t2o5.txt', '[Edit in folder /resources/en/otazkytxt/t2o5.txt]'],
   ] as const)('%s form', (form, path, text) => {
     expect(editHint(form, path)).toBe(text);
+  });
+});
+
+describe('pictureKind', () => {
+  it.each([
+    ['resources/empty.jpg', 'placeholder'],
+    ['resources/sk/znackyobr/z1.jpg', 'sign'],
+    ['resources/en/znackyobr/z144.jpg', 'sign'],
+    ['resources/en/znackyobr/z145.jpg', 'inter'],
+    ['resources/sk/znackyobr/z288.jpg', 'inter'],
+    ['resources/sk/vyuka_kriz/kriz_vyuk_7.jpg', 'inter'],
+  ] as const)('%s shows a %s', (path, kind) => {
+    expect(pictureKind(path)).toBe(kind);
   });
 });

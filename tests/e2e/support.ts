@@ -1,5 +1,5 @@
 // Opening pages of the built site in Chromium, with message boxes recorded and accepted.
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
 import { inject } from 'vitest';
 import { findChromium } from '../../tools/chromium.js';
@@ -24,9 +24,9 @@ export interface OpenPage {
   close(): Promise<void>;
 }
 
-/** Opens a path below /assets/ in a fresh browser context (fresh store). */
-export async function open(browser: Browser, path: string, viewport = { width: 1280, height: 900 }): Promise<OpenPage> {
-  const context = await browser.newContext({ viewport });
+/** Opens a path below /assets/ in a fresh browser context (fresh store), with more context options where given. */
+export async function open(browser: Browser, path: string, viewport = { width: 1280, height: 900 }, options: BrowserContextOptions = {}): Promise<OpenPage> {
+  const context = await browser.newContext({ viewport, ...options });
   const page = await context.newPage();
   const dialogs: string[] = [];
   const pageErrors: string[] = [];

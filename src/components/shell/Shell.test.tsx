@@ -151,3 +151,45 @@ describe('session entries', () => {
     expect(platform.dialog.messages).toEqual([text]);
   });
 });
+
+describe('finding one\'s way in the menu', () => {
+  it.each([['sk', sk], ['en', en]] as const)('labels each %s group of entries by its heading', (_l, texts) => {
+    const { menu } = start(new MemoryStore(), texts);
+    const groups = menu.getAllByRole('group');
+    const headings = MENU.filter((m) => m.type === 'heading').map((m) => texts.shell.menu[m.id]);
+    expect(groups.map((g) => document.getElementById(g.getAttribute('aria-labelledby')!)?.textContent)).toEqual(headings);
+    expect(within(groups[3]).getAllByRole('button').map((b) => b.textContent)).toContain(texts.shell.menu.lnkTest);
+  });
+
+  it('marks the chosen entry, and tells apart two entries with one label by where the mark is', () => {
+    const { menu } = start(new MemoryStore(), en);
+    const current = () => menu.getAllByRole('button').filter((b) => b.getAttribute('aria-current') === 'page');
+    expect(current()).toEqual([]);
+    const [education, testing] = menu.getAllByRole('button', { name: "Laws I didn't know" });
+    fireEvent.click(testing);
+    expect(current()).toEqual([testing]);
+    fireEvent.click(education);
+    expect(current()).toEqual([education]);
+    // An action that shows no screen leaves the mark where it was.
+    fireEvent.click(menu.getByRole('button', { name: 'Who is logged in' }));
+    expect(current()).toEqual([education]);
+  });
+
+  it.each([['sk', sk], ['en', en]] as const)('folds the %s menu behind its button after a choice, and unfolds it again', (_l, texts) => {
+    const { menu } = start(new MemoryStore(), texts);
+    const toggle = screen.getByRole('button', { name: texts.shell.menuButton });
+    const nav = screen.getByRole('navigation');
+    expect([toggle.getAttribute('aria-expanded'), nav.dataset.open]).toEqual(['true', 'true']);
+    fireEvent.click(menu.getByRole('button', { name: texts.shell.menu.rnTest }));
+    expect([toggle.getAttribute('aria-expanded'), nav.dataset.open]).toEqual(['false', 'false']);
+    fireEvent.click(toggle);
+    expect([toggle.getAttribute('aria-expanded'), nav.dataset.open]).toEqual(['true', 'true']);
+    expect(toggle.getAttribute('aria-controls')).toBe(nav.id);
+  });
+
+  it('shows an invitation to choose an entry under the waiting animation', () => {
+    start(new MemoryStore(), sk);
+    expect(screen.getByRole('status').textContent).toBe(sk.shell.waiting);
+    expect(document.querySelector('.start-hint')?.classList.contains('visually-hidden')).toBe(false);
+  });
+});

@@ -35,6 +35,8 @@ function Guard({ screen: Screen }: { screen: ComponentType }) {
 export function DesktopShell({ texts, screens }: ShellConfig) {
   const p = usePlatform();
   const [flag, setFlag] = useState<Flag | null>(null);
+  const [chosen, setChosen] = useState<string | null>(null);
+  const [menuOpen, setMenuOpen] = useState(true);
 
   useEffect(() => startVariant(p, texts), []);
 
@@ -54,11 +56,14 @@ export function DesktopShell({ texts, screens }: ShellConfig) {
     sessionLogout1: () => sessionLogout(p, texts),
     sessionWho1: () => sessionWho(p, texts),
   };
-  const onEvent = (event: string) => {
+  const onEvent = (event: string, id: string) => {
     const does = EVENT_DOES.get(event);
     if (!does) return;
-    if ('flag' in does) setFlag(does.flag);
-    else actions[does.action]();
+    if ('flag' in does) {
+      setFlag(does.flag);
+      setChosen(id);
+      setMenuOpen(false);
+    } else actions[does.action]();
   };
 
   const Screen = flag === null ? null : screens[flag];
@@ -69,7 +74,7 @@ export function DesktopShell({ texts, screens }: ShellConfig) {
         <img class="title" src={fromPage('assets/images/title_volantis8.jpg')} alt={texts.shell.titleAlt} title={texts.shell.titleAlt} />
       </header>
       <div class="body">
-        <NavBarComponent texts={texts} onEvent={onEvent} />
+        <NavBarComponent texts={texts} onEvent={onEvent} current={chosen} open={menuOpen} onToggle={() => setMenuOpen((o) => !o)} />
         <main class="content" ref={content} tabIndex={-1} data-flag={flag ?? 'isSpinner'}>
           {Screen === null ? <Spinner label={texts.shell.waiting} /> : <Guard key={flag} screen={Screen} />}
         </main>

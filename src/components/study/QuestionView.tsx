@@ -1,4 +1,5 @@
-import { fromPage } from '../../bank/paths.ts';
+import type { ComponentChildren } from 'preact';
+import { fromPage, pictureKind } from '../../bank/paths.ts';
 
 export interface Shown {
   /** Picture path from the root, or empty for none. */
@@ -11,12 +12,18 @@ export interface Shown {
 
 export const NOTHING_SHOWN: Shown = { pic: '', txt: '', ans: '' };
 
-/** The display shared by the study screens: picture, text, an empty line, the answer line; all plain text. */
-export function QuestionView({ shown, withPicture, pictureAlt }: { shown: Shown; withPicture: boolean; pictureAlt: string }) {
+/**
+ * The display shared by the study screens: picture, text, an empty line, the answer line; all plain text.
+ * `live: false` leaves announcing to the caller; `text` stands in for `shown.txt` split into text
+ * nodes (for instance to mark a found term), and must read the same.
+ */
+export function QuestionView({ shown, withPicture, pictureAlt, live = true, text }: {
+  shown: Shown; withPicture: boolean; pictureAlt: string; live?: boolean; text?: ComponentChildren;
+}) {
   return (
-    <div class="question" aria-live="polite">
-      {withPicture && shown.pic !== '' && <img class="question-picture" src={fromPage(shown.pic)} alt={pictureAlt} />}
-      <p class="question-text">{shown.txt}</p>
+    <div class="question" aria-live={live ? 'polite' : undefined}>
+      {withPicture && shown.pic !== '' && <img class={`question-picture picture-${pictureKind(shown.pic)}`} src={fromPage(shown.pic)} alt={pictureAlt} />}
+      <p class="question-text">{text ?? shown.txt}</p>
       <p class="question-answer">{shown.ans}</p>
     </div>
   );

@@ -7,11 +7,12 @@ import { en } from '../../texts/en.ts';
 import { sk } from '../../texts/sk.ts';
 import { studyScreens } from './screens.tsx';
 import { bankFiles, range } from './fixtures.ts';
-import { reviewChoice, goInterNknow1Component as inter, goLawNknow1Component as law, goSignNknow1Component as sign } from './review.ts';
+import { reviewChoice as outcome, goInterNknow1Component as inter, goLawNknow1Component as law, goSignNknow1Component as sign } from './review.ts';
 
 const text = () => document.querySelector('.question-text')?.textContent;
 const answer = () => document.querySelector('.question-answer')?.textContent;
 const picture = () => document.querySelector('.question-picture')?.getAttribute('src') ?? null;
+const reviewChoice = (...args: Parameters<typeof outcome>) => outcome(...args).number;
 const files = () => bankFiles([['law', 'sk', range(1, 30)], ['law', 'en', range(1, 30)], ['sign', 'en', range(1, 144)], ['inter', 'en', range(145, 288)]]);
 
 function show(flag: 'goLawNknow11' | 'goSignNknow11' | 'goInterNknow11', store: MemoryStore, random: Random = new SeededRandom(3), texts = en) {
@@ -153,5 +154,21 @@ describe('review screens', () => {
     await press();
     expect(platform.files.requests[0]).toBe(`../resources/en/otzn/${entry}.txt`);
     expect(picture()).toBe(`../resources/en/znackyobr/${entry.replace('_', '')}.jpg`);
+  });
+
+  it.each([
+    ['goLawNknow11', 'za_1,za_1,zza_2,dr_3,z_5,', 'Laws in your list of mistakes: 3'],
+    ['goSignNknow11', 'z_5,z_05,z_ 7,z_150,za_1,,x,z_144,', 'Signs in your list of mistakes: 2'],
+    ['goInterNknow11', 'z_5,z_150,z_150,z_289,', 'Intersections in your list of mistakes: 2'],
+    ['goInterNknow11', 'dr_3,', 'Intersections in your list of mistakes: 0'],
+  ] as const)('%s over %j counts the entries of its kind at each press', async (flag, list, line) => {
+    const store = new MemoryStore({ loggedInUser: 'jano', nevedel_jano: list });
+    const { press } = show(flag, store);
+    expect(document.querySelector('.review-count')).toBeNull();
+    await press();
+    expect(document.querySelector('.review-count')?.textContent).toBe(line);
+    store.set('nevedel_jano', list + list);
+    await press();
+    expect(document.querySelector('.review-count')?.textContent).toBe(line.replace(/\d+$/, (n) => String(2 * Number(n))));
   });
 });

@@ -12,13 +12,15 @@ import type { StudyView } from './Browse.tsx';
  * A question the learner missed, chosen anew from their list at each press and shown like a
  * browsed one; the list is only read. With nothing to choose, the message takes the text's place.
  */
-export function Review({ member, view, message }: { member: ReviewMember; view: StudyView; message: string }) {
+export function Review({ member, view, message, countLabel }: { member: ReviewMember; view: StudyView; message: string; countLabel: string }) {
   const p = usePlatform();
   const scope = useLoadScope();
   const [shown, setShown] = useState<Shown>(NOTHING_SHOWN);
+  const [count, setCount] = useState<number | null>(null);
 
   const press = () => {
-    const number = reviewChoice(member, p.store.get(missedListKey(p.store)), p.random);
+    const { number, count } = reviewChoice(member, p.store.get(missedListKey(p.store)), p.random);
+    setCount(count);
     if (number === null) {
       scope.drop('question');
       setShown((s) => ({ pic: s.pic, txt: message, ans: '' }));
@@ -35,6 +37,7 @@ export function Review({ member, view, message }: { member: ReviewMember; view: 
       <div class="study-buttons">
         <button type="button" onClick={press}>{view.buttons[0]}</button>
       </div>
+      {count !== null && <p class="review-count">{countLabel + count}</p>}
       <QuestionView shown={shown} withPicture={member.kind !== 'law'} pictureAlt={view.pictureAlt} />
     </section>
   );

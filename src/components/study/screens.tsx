@@ -21,7 +21,7 @@ export function studyScreens(t: Texts): Partial<ScreenSet> {
   const reviewing = (member: review.ReviewMember) => {
     const r = t.study.review[member.unit];
     const v = view(r.title, [r.button]);
-    return () => <Review member={member} view={v} message={r.message} />;
+    return () => <Review member={member} view={v} message={r.message} countLabel={t.study.reviewCount[member.unit]} />;
   };
   const lesson: StudyView = { ...SLOVAK_ONLY.lesson, hintForm: 'sk', lang: 'sk' };
   return {

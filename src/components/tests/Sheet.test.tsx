@@ -124,7 +124,10 @@ describe('tests of missed questions on screen', () => {
   it('show the Slovak message item in the Slovak variant', async () => {
     const { items } = await show('lnkTest11', { store: new MemoryStore(), texts: sk });
     fireEvent.click(screen.getByRole('button', { name: 'Vyber odpoveď A)' }));
-    expect(items()[0].textContent).toBe('Málo otázok, ktoré si nevedel, sprav si náhodný test, aby sa nejaké vygenerovali.Správna odpoveď je -1 nevygenerované');
+    const item = items()[0];
+    expect(item.querySelector('.question-text')?.textContent).toBe('Málo otázok, ktoré si nevedel, sprav si náhodný test, aby sa nejaké vygenerovali.');
+    expect(item.querySelector('.reveal')?.textContent).toBe('Správna odpoveď je -1 nevygenerované');
+    expect(item.querySelector('.mark')?.textContent).toBe('✗Tvoja odpoveď: A), nesprávne');
   });
 
   it('the Slovak signs test with only intersections listed shows the title and no items, logging each slot', async () => {
@@ -212,5 +215,95 @@ describe('each test\'s sheet', () => {
     expect(platform.log.texts()).toEqual([prefix + 'HTTP error 404']);
     answerAll(items(), () => false);
     expect(store.get('nevedel_jano')).toBe('za_4,z_5,z_150,z_151,');
+  });
+});
+
+describe('reading a sheet', () => {
+  const texts = () => screen.queryAllByRole('listitem').map((li) => li.querySelector('.question-text')?.textContent?.split('\n')[0]);
+
+  it('never moves an item already shown: a late early slot shows first, and only then what follows it', async () => {
+    const files = allFiles();
+    files.hold('resources/en/otza/zao_1.txt');
+    files.hold('resources/en/otza/za_3.txt');
+    // Slots 1 to 3 draw laws 1 to 3, the rest law 4.
+    let calls = 0;
+    const random = { next: () => [0, 1 / 524, 2 / 524][calls++] ?? 3 / 524 };
+    await show('lrnTest11', { files, random });
+    expect(texts()).toEqual([]);
+    files.release('resources/en/otza/zao_1.txt');
+    await settle();
+    await settle();
+    // Slot 3 is still loading: slots 1 and 2 show, nothing below them yet.
+    expect(texts()).toEqual(['en law 1', 'en law 2']);
+    const shown = screen.queryAllByRole('listitem');
+    files.release('resources/en/otza/za_3.txt');
+    await settle();
+    await settle();
+    const all = screen.queryAllByRole('listitem');
+    expect(all).toHaveLength(27);
+    expect(all.slice(0, 2)).toEqual(shown);
+    expect(texts().slice(0, 4)).toEqual(['en law 1', 'en law 2', 'en law 3', 'en law 4']);
+    expect(all.map((li) => li.querySelector('.item-number')?.textContent)).toEqual(Array.from({ length: 27 }, (_, k) => `${k + 1}.`));
+  });
+
+  it('passes over a failed slot and keeps the sheet in slot order', async () => {
+    const files = allFiles();
+    files.fail('resources/en/otza/za_2.txt', 404);
+    let calls = 0;
+    const random = { next: () => [0, 1 / 524, 2 / 524][calls++] ?? 3 / 524 };
+    await show('lrnTest11', { files, random });
+    expect(texts().slice(0, 3)).toEqual(['en law 1', 'en law 3', 'en law 4']);
+    expect(screen.getByText('0 / 26 answered')).toBeTruthy();
+  });
+
+  it.each([
+    ['a right click', (right: string) => right, 'mark mark-right', (l: string) => `✓Your answer: ${l}, right`],
+    ['a wrong click', (right: string) => ['A)', 'B)', 'C)'].find((l) => l !== right)!, 'mark mark-wrong', (l: string) => `✗Your answer: ${l}, wrong`],
+  ] as const)('marks %s beside the reveal line, which stays as it is', async (_name, pick, cls, text) => {
+    await show('lrnTest11', { random: new ScriptedRandom([0]) });
+    const item = screen.getAllByRole('listitem')[0];
+    const letter = pick(LETTER(1));
+    fireEvent.click(within(item).getByRole('button', { name: `Choose answer ${letter}` }));
+    expect(item.querySelector('.reveal')?.textContent).toBe('Correct answer is ' + LETTER(1) + '\n');
+    expect(item.querySelector('.mark')?.className).toBe(cls);
+    expect(item.querySelector('.mark')?.textContent).toBe(text(letter));
+  });
+
+  it('marks every click wrong on an answer file that is not a letter', async () => {
+    const files = allFiles();
+    files.put('resources/en/otza/zao_1.txt', 'B');
+    await show('lrnTest11', { files, random: new ScriptedRandom([0]) });
+    const item = screen.getAllByRole('listitem')[0];
+    fireEvent.click(within(item).getByRole('button', { name: 'Choose answer B)' }));
+    expect(item.querySelector('.mark')?.className).toBe('mark mark-wrong');
+  });
+
+  it('counts the answered items and moves the focus to the next unanswered one', async () => {
+    await show('lrnTest11', { random: new ScriptedRandom([0]) });
+    const all = screen.getAllByRole('listitem');
+    expect(screen.getByText('0 / 27 answered')).toBeTruthy();
+    fireEvent.click(within(all[1]).getByRole('button', { name: 'Choose answer A)' }));
+    await settle();
+    expect(screen.getByText('1 / 27 answered')).toBeTruthy();
+    expect(document.activeElement).toBe(all[2]);
+    fireEvent.click(within(all[26]).getByRole('button', { name: 'Choose answer A)' }));
+    await settle();
+    // Past the last item the focus goes round to the first unanswered.
+    expect(document.activeElement).toBe(all[0]);
+    expect(screen.getByText('2 / 27 answered')).toBeTruthy();
+  });
+
+  it('shows no progress line and no number on the message item', async () => {
+    await show('lnkTest11', { store: new MemoryStore() });
+    expect(document.querySelector('.sheet-progress')).toBeNull();
+    expect(document.querySelector('.item-number')).toBeNull();
+  });
+
+  it('gives the placeholder picture of a law no alternative text and the placeholder class', async () => {
+    await show('rnTest11', { random: new ScriptedRandom([0]) });
+    const [law] = screen.getAllByRole('listitem');
+    const img = law.querySelector('img')!;
+    expect([img.getAttribute('alt'), img.className]).toEqual(['', 'question-picture picture-placeholder']);
+    expect(screen.getAllByRole('listitem')[26].querySelector('img')?.className).toBe('question-picture picture-inter');
   });
 });

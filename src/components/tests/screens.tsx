@@ -7,7 +7,7 @@ import * as tests from './tests.ts';
 
 export function testScreens(t: Texts): Partial<ScreenSet> {
   const base = {
-    choices: t.tests.choices, reveal: t.tests.reveal, choiceGroup: t.tests.choiceGroup, pictureAlt: t.study.pictureAlt,
+    choices: t.tests.choices, reveal: t.tests.reveal, choiceGroup: t.tests.choiceGroup, marks: t.tests.marks, pictureAlt: t.study.pictureAlt,
     hintForm: t.lang === 'sk' ? 'sk' : 'enDesktop', lang: t.lang,
   } as const;
   const sheet = (member: tests.TestMember, view: SheetView) => () => <Sheet member={member} view={view} />;

@@ -27,6 +27,9 @@ export interface SheetRecord {
   wrong: string[];
 }
 
+/** Whether a clicked letter answers an item right: both trimmed, compared exactly. */
+export const isRight = (ans: string, letter: string): boolean => ans.trim() === letter.trim();
+
 /** The two forms of the routine differ only in the place their warning names. */
 export const ROUTINE_PLACE = { 1: 'randomTest1Component, line 193', 2: 'lawsTest1Component, line 108' } as const;
 export type RoutineVariant = keyof typeof ROUTINE_PLACE;
@@ -45,7 +48,7 @@ export function showAnswer(
   variant: RoutineVariant,
 ): void {
   record.count2.push(item.id);
-  if (item.ans.trim() !== letter.trim()) record.wrong.push(item.idq);
+  if (!isRight(item.ans, letter)) record.wrong.push(item.idq);
   const nick = p.store.get(LOGGED_IN_KEY);
   if (record.count2.length !== SHEET_SIZE) return;
   if (nick === null || nick === '') {
