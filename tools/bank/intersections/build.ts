@@ -1,16 +1,17 @@
 // Rewrites the intersection part of the bank from the situation definitions: questions,
 // answers and pictures 145-288 in both branches, the 29 lessons and the summary in
-// docs/bank/intersections.md. Run from the project root: npx tsx tools/bank/intersections/build.ts
+// docs/bank/intersections.md. Run from the project root: npm run bank:intersections
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { svgToJpeg } from '../render.ts';
-import { situationSvg } from './draw.ts';
+import { MIN_HEAD_GAP, layout, relation, situationSvg } from './draw.ts';
+import { SIGN_SIZE } from './signposts.ts';
 import { buildSituations } from './situations.ts';
 import { makeQuestions, type Question } from './questions.ts';
-import { LESSONS } from './lessons.ts';
+import { LESSONS, type Lesson } from './lessons.ts';
 import { solve, type Rule } from './solver.ts';
-import { explainOrder } from './text.ts';
+import { explainOrder, type PathClaim } from './text.ts';
 
 export const FIRST = 145;
 export const PICTURE_WIDTH = 600;
@@ -38,13 +39,33 @@ export async function bankFiles(): Promise<{ files: BankFile[]; questions: Quest
   return { files, questions };
 }
 
+/**
+ * What a lesson's texts say about paths that does not hold in its picture: the intro's stated
+ * claims and those the worked answer makes ("their paths do not cross", "nobody from the right
+ * whose path would meet his"). Empty when text and picture agree.
+ */
+export function lessonPathProblems(lesson: Lesson, answerClaims: PathClaim[]): string[] {
+  const pic = layout(lesson.situation);
+  const out: string[] = [];
+  const claims = [...(lesson.paths ?? []), ...answerClaims];
+  for (const c of claims) {
+    const seen = relation(pic, c.a, c.b);
+    const holds = c.relation === 'meet' ? seen !== 'apart' : seen === c.relation;
+    if (!holds) out.push(`the text says the paths of ${c.a} and ${c.b} are "${c.relation}", the picture shows "${seen}"`);
+  }
+  return out;
+}
+
 export async function lessonFiles(): Promise<BankFile[]> {
   const files: BankFile[] = [];
   for (const [i, l] of LESSONS.entries()) {
     const n = i + 1;
     const r = solve(l.situation, { waives: l.waives });
     if (r.status !== 'ok') throw new Error(`lesson ${n}: ${r.status}`);
-    const answer = explainOrder(l.situation, r.waves, r.edges);
+    const claims: PathClaim[] = [];
+    const answer = explainOrder(l.situation, r.waves, r.edges, claims);
+    const wrong = lessonPathProblems(l, claims);
+    if (wrong.length > 0) throw new Error(`lesson ${n}: ${wrong.join('; ')}`);
     files.push({ path: `resources/sk/vyuka_kriz/kriz_vyuk_${n}.jpg`, data: await renderSituation(l.situation) });
     files.push({ path: `resources/sk/vyuka_kriz/vkpop_${n}.txt`, data: `${l.intro}\n` });
     files.push({ path: `resources/sk/vyuka_kriz/vkpos_${n}.txt`, data: `${answer}\n` });
@@ -110,7 +131,7 @@ lessons in \`resources/sk/vyuka_kriz/\` are generated. **The situation definitio
 the generated files, and rebuild with
 
 \`\`\`
-npx tsx tools/bank/intersections/build.ts
+npm run bank:intersections
 \`\`\`
 
 from the project root. The build is deterministic (seeded choice, fixed fonts): the same
@@ -121,7 +142,8 @@ definitions give the same bytes.
 - \`model.ts\` – the situation: junction (crossroads, T, staggered, roundabout, optional tram tracks),
   control at each approach (priority road 302, give way 201, stop 202, panel 510 when the priority
   road bends, roundabout 213 with or without 201), an optional police officer, and the road users
-  (car, bus, motorcycle, cyclist, tram, ambulance with or without siren) with approach and movement.
+  (car, bus, motorcycle, cyclist, tram, ambulance with its blue beacon and siren each on or off) with
+  approach and movement.
 - \`solver.ts\` – for every pair of users whose paths cross or merge, the first level that decides:
   priority vehicle with beacon and siren, police officer, traffic lights, priority signs, leaving a
   property, then the general rules (right-hand rule, left turn against oncoming traffic and trams).
@@ -134,12 +156,37 @@ definitions give the same bytes.
 - \`situations.ts\` – the family of layouts with a quota each; candidates are enumerated, solved,
   filtered (no deadlock, somebody must wait, the layout's special user really matters) and drawn
   by a seeded generator.
-- \`questions.ts\`, \`text.ts\` – Slovak and English wording; \`draw.ts\` – the picture;
-  \`lessons.ts\` – the 29 hand-picked lessons, ordered from the right-hand rule to combined cases.
+- \`questions.ts\`, \`text.ts\` – Slovak and English wording; \`lessons.ts\` – the 29 hand-picked
+  lessons, ordered from the right-hand rule to combined cases.
+- The picture: \`geometry.ts\` (frame, points on the arms, curves, shapes), \`roads.ts\` (surface and
+  markings), \`users.ts\` (silhouettes, beacon and siren markers, indicators, numbers, the police
+  officer), \`signposts.ts\` (the signs, from the bank's sign drawer \`tools/bank/signs/draw.ts\`),
+  \`paths.ts\` (where each user stands and the path it takes) and \`draw.ts\` (composition and the
+  layout check).
 
 Deadlocked situations are left out of the bank; lesson 28 shows one with the resolution the rules
-allow (one driver clearly waives his priority). Panel 510 is drawn in the picture's orientation
-(north up), so it can be compared with the drawing directly.
+allow (one driver clearly waives his priority).
+
+## The pictures
+
+- Every user has one arrow from its front into its own slot of the exit lane, ending in its own
+  head. Users leaving by the same arm are drawn side by side with staggered heads, in the order
+  that crosses the fewest other paths. A driver turning left keeps to the centre line and turns
+  tightly, so two oncoming left-turners pass in front of each other and their paths do not cross.
+- Drawing order: road, signs, police officer, users, arrows, numbers. The officer stands side-on to
+  the arms that have "Voľno", arms stretched towards them; the cap's peak and the boots show which
+  way he faces, the baton is in his right hand.
+- A lit blue beacon shows as blue rays round the light bar; the siren as sound waves from the front
+  corners; a vehicle about to turn shows its indicators. Two-wheelers are drawn larger than life.
+- Each arm's signs stand at the right-hand kerb of its traffic, just before the junction, upright
+  and ${SIGN_SIZE} px wide; panel 510 shows the junction as the driver on that arm sees it (his arm at the
+  bottom).
+- The build refuses a picture whose layout breaks a rule: an arrowhead closer than
+  ${MIN_HEAD_GAP} px to another or lying on a user, number, sign or the officer; an arrow running under
+  another user or along another arrow; anything cut off by the edge; or, on a junction, paths that
+  meet in the drawing where the solver says they do not (or the other way round). For every lesson
+  it also checks what the intro and the worked answer say about paths crossing, meeting or staying
+  apart against the picture.
 
 ## Rules exercised by the ${questions.length} situations
 

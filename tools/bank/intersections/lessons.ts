@@ -9,6 +9,8 @@ export interface Lesson {
   intro: string;
   /** A user who clearly waives his priority to resolve a deadlock. */
   waives?: number;
+  /** What the intro says about two users' paths; the build checks it against the picture. */
+  paths?: { a: number; b: number; relation: 'cross' | 'merge' | 'apart' | 'meet' }[];
 }
 
 function p(id: number, from: Arm, move: Move, kind: Kind = 'car', extra: Partial<Participant> = {}): Participant {
@@ -27,6 +29,7 @@ export const LESSONS: Lesson[] = [
   {
     situation: { junction: 'cross', signs: {}, participants: [p(1, 'W', 'straight'), p(2, 'S', 'right', 'bicycle')] },
     intro: 'Pravidlo pravej ruky platí pre všetky vozidlá, teda aj pre cyklistu. Vozidlo 1 ide rovno, cyklista 2 prichádza z jeho pravej strany a odbočuje vpravo. Ich dráhy sa stretávajú vo výjazde, do ktorého obaja smerujú.',
+    paths: [{ a: 1, b: 2, relation: 'merge' }],
   },
   {
     situation: { junction: 'cross', signs: {}, participants: [p(1, 'W', 'straight'), p(2, 'S', 'straight'), p(3, 'E', 'right')] },
@@ -43,10 +46,12 @@ export const LESSONS: Lesson[] = [
   {
     situation: { junction: 'cross', signs: {}, participants: [p(1, 'E', 'left'), p(2, 'W', 'right', 'motorcycle')] },
     intro: 'Aj keď protiidúce vozidlo odbočuje vpravo, vodič odbočujúci vľavo mu dáva prednosť: obaja smerujú do toho istého výjazdu. Motocykel je vozidlo ako každé iné.',
+    paths: [{ a: 1, b: 2, relation: 'merge' }],
   },
   {
     situation: { junction: 'cross', signs: {}, participants: [p(1, 'S', 'left'), p(2, 'N', 'left')] },
     intro: 'Dvaja protiidúci vodiči odbočujú vľavo. Ich dráhy sa nekrížia: každý odbočí pred tým druhým, nikto nemusí na druhého čakať.',
+    paths: [{ a: 1, b: 2, relation: 'apart' }],
   },
   {
     situation: { junction: 'cross', signs: {}, participants: [p(1, 'S', 'left'), p(2, 'N', 'straight'), p(3, 'E', 'straight')] },
@@ -70,7 +75,7 @@ export const LESSONS: Lesson[] = [
   },
   {
     situation: { junction: 'cross', signs: { S: 'main', W: 'main', N: 'giveway', E: 'giveway' }, participants: [p(1, 'S', 'left'), p(3, 'W', 'straight'), p(2, 'N', 'straight')] },
-    intro: 'Hlavná cesta sa na križovatke lomí: dodatková tabuľka pod značkami ukazuje hrubou čiarou jej priebeh zdola doľava. Vozidlo z vedľajšej cesty dá prednosť obom vozidlám na hlavnej ceste. Vozidlá na hlavnej ceste postupujú medzi sebou podľa pravidla pravej ruky a pravidla o odbočovaní vľavo.',
+    intro: 'Hlavná cesta sa na križovatke lomí zdola doľava. Dodatková tabuľka pod značkami ukazuje hrubou čiarou jej priebeh tak, ako ho vidí vodič prichádzajúci k tej značke: jeho vlastný smer príchodu je na tabuľke dole. Vozidlo z vedľajšej cesty dá prednosť obom vozidlám na hlavnej ceste. Vozidlá na hlavnej ceste postupujú medzi sebou podľa pravidla pravej ruky a pravidla o odbočovaní vľavo.',
   },
   {
     situation: { junction: 'T', missing: 'N', signs: { S: 'main', W: 'main', E: 'giveway' }, participants: [p(1, 'E', 'straight'), p(2, 'S', 'left')] },
@@ -91,6 +96,7 @@ export const LESSONS: Lesson[] = [
   {
     situation: { junction: 'cross', tram: 'NS', signs: {}, participants: [p(3, 'N', 'straight', 'tram'), p(2, 'N', 'right'), p(1, 'S', 'left')] },
     intro: 'Zhora prichádza električka a vedľa nej vozidlo, ktoré odbočuje vpravo; ich dráhy sa nekrížia. Vozidlo zdola odbočuje vľavo a musí dať prednosť protiidúcej električke aj protiidúcemu vozidlu.',
+    paths: [{ a: 3, b: 2, relation: 'apart' }, { a: 1, b: 3, relation: 'cross' }, { a: 1, b: 2, relation: 'merge' }],
   },
   {
     situation: { junction: 'cross', tram: 'NS', signs: MAIN_EW, participants: [p(1, 'E', 'straight'), p(2, 'S', 'straight', 'tram')] },
@@ -98,15 +104,15 @@ export const LESSONS: Lesson[] = [
   },
   {
     situation: { junction: 'cross', signs: MAIN_NS, participants: [p(1, 'S', 'straight'), p(2, 'E', 'straight', 'emergency', { siren: true })] },
-    intro: 'Sanitka používa modrý maják spolu so zvukovým znamením, je teda vozidlom s právom prednostnej jazdy. Všetci ostatní jej musia umožniť bezpečný a plynulý prejazd, ak treba, aj zastaviť – bez ohľadu na značky a na to, že prichádza z vedľajšej cesty.',
+    intro: 'Sanitka používa zvláštne výstražné svetlo modrej farby spolu so zvláštnym zvukovým výstražným znamením, je teda vozidlom s právom prednostnej jazdy. Všetci ostatní jej musia umožniť bezpečný a plynulý prejazd, ak treba, aj zastaviť – bez ohľadu na značky a na to, že prichádza z vedľajšej cesty.',
   },
   {
     situation: { junction: 'cross', signs: MAIN_NS, participants: [p(1, 'S', 'straight'), p(2, 'E', 'straight', 'emergency', { siren: false })] },
-    intro: 'Sanitka má zapnutý len modrý maják, zvukové znamenie nepoužíva. Bez zvukového znamenia nie je vozidlom s právom prednostnej jazdy, preto pre ňu platia značky ako pre každé iné vozidlo. Prichádza po vedľajšej ceste.',
+    intro: 'Sanitka má zapnuté len zvláštne výstražné svetlo modrej farby, zvláštne zvukové výstražné znamenie nepoužíva. Bez neho nie je vozidlom s právom prednostnej jazdy, preto pre ňu platia značky ako pre každé iné vozidlo. Prichádza po vedľajšej ceste.',
   },
   {
     situation: { junction: 'cross', signs: MAIN_NS, participants: [p(1, 'S', 'straight'), p(2, 'N', 'left'), p(3, 'W', 'straight', 'emergency', { siren: true })] },
-    intro: 'Vozidlo s právom prednostnej jazdy (sanitka s modrým majákom a sirénou) prichádza zľava po vedľajšej ceste. Najprv ho pustia všetci, potom sa prednosť riadi značkami a všeobecnými pravidlami.',
+    intro: 'Vozidlo s právom prednostnej jazdy (sanitka so zvláštnym výstražným svetlom modrej farby a zvláštnym zvukovým výstražným znamením) prichádza zľava po vedľajšej ceste. Najprv ho pustia všetci, potom sa prednosť riadi značkami a všeobecnými pravidlami.',
   },
   {
     situation: { junction: 'roundabout', signs: RB_SIGNED, participants: [p(1, 'S', 'straight', 'car', { circulating: true }), p(2, 'S', 'straight')] },
@@ -119,6 +125,7 @@ export const LESSONS: Lesson[] = [
   {
     situation: { junction: 'roundabout', signs: RB_SIGNED, participants: [p(1, 'S', 'right'), p(2, 'N', 'right'), p(3, 'S', 'straight', 'car', { circulating: true })] },
     intro: 'Vjazdy majú značku „Daj prednosť v jazde!“. Vozidlo 3 už ide po kruhovom objazde a míňa dolný vjazd. Vozidlo 2 vchádza zhora a hneď vychádza prvým výjazdom, jeho dráha sa s vozidlom 3 nestretne.',
+    paths: [{ a: 2, b: 3, relation: 'apart' }],
   },
   {
     situation: { junction: 'cross', signs: {}, police: 'NS', participants: [p(1, 'S', 'left'), p(2, 'N', 'straight'), p(3, 'E', 'right')] },
@@ -135,6 +142,6 @@ export const LESSONS: Lesson[] = [
   },
   {
     situation: { junction: 'cross', tram: 'NS', signs: MAIN_NS, participants: [p(1, 'N', 'left'), p(2, 'S', 'straight', 'tram'), p(3, 'E', 'straight'), p(4, 'W', 'straight', 'emergency', { siren: true })] },
-    intro: 'Kombinovaný prípad: hlavná cesta s električkovou traťou vedie zhora nadol, zľava prichádza sanitka s modrým majákom a sirénou, sprava vozidlo po vedľajšej ceste. Postupujte od najvyššej úrovne: vozidlo s právom prednostnej jazdy, potom značky, potom všeobecné pravidlá vrátane pravidiel pre električku.',
+    intro: 'Kombinovaný prípad: hlavná cesta s električkovou traťou vedie zhora nadol, zľava prichádza sanitka so zvláštnym výstražným svetlom modrej farby a zvláštnym zvukovým výstražným znamením, sprava vozidlo po vedľajšej ceste. Postupujte od najvyššej úrovne: vozidlo s právom prednostnej jazdy, potom značky, potom všeobecné pravidlá vrátane pravidiel pre električku.',
   },
 ];

@@ -46,8 +46,10 @@ export interface Participant {
   /** Arm of arrival; for a vehicle already on a roundabout, the entry it is about to pass. */
   from: Arm;
   move: Move;
-  /** Emergency vehicle only: sound signal on (its blue beacon is always shown lit). */
+  /** Emergency vehicle only: sound signal on. */
   siren?: boolean;
+  /** Emergency vehicle only: blue beacon lit (it is unless set to false). */
+  beacon?: boolean;
   /** Roundabout only: already driving on the ring. */
   circulating?: boolean;
 }
@@ -84,4 +86,4 @@ export function priorityBends(s: Situation): boolean {
 export const axisArms = (axis: 'NS' | 'EW'): Arm[] => (axis === 'NS' ? ['N', 'S'] : ['E', 'W']);
 
 /** A vehicle with the right of priority passage: blue beacon together with the sound signal. */
-export const isPriorityVehicle = (p: Participant): boolean => p.kind === 'emergency' && p.siren === true;
+export const isPriorityVehicle = (p: Participant): boolean => p.kind === 'emergency' && p.siren === true && p.beacon !== false;

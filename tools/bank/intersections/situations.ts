@@ -193,7 +193,9 @@ function realise(l: Layout, slots: Slot[], rand: () => number, pick: number): Si
   const emergencyAt = l.emergency ? slots.findIndex((sl) => !sl.tram) + Math.floor(rand() * slots.filter((sl) => !sl.tram).length) : -1;
   const participants: Participant[] = slots.map((sl, i) => {
     let kind: Kind = sl.tram ? 'tram' : KINDS[Math.floor(rand() * KINDS.length)];
-    if (l.junction === 'roundabout' && kind === 'bicycle') kind = 'car';
+    // No cyclists on the roundabout, and no bus already on its ring: a bus is longer than the
+    // stretch of ring between two entries and could not be drawn without covering one of them.
+    if (l.junction === 'roundabout' && (kind === 'bicycle' || (kind === 'bus' && sl.circulating))) kind = 'car';
     const p: Participant = { id: ids[i], kind, from: sl.from, move: sl.move };
     if (sl.circulating) p.circulating = true;
     if (i === emergencyAt && !sl.tram) {

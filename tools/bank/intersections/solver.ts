@@ -93,7 +93,7 @@ function ringPasses(p: Participant): Arm[] {
 // ------------------------------------------------------------------ pairwise decision
 
 const priority = (p: Participant, m: Mistake | undefined): boolean =>
-  m === 'ignoreBeacon' ? false : m === 'beaconOnly' ? p.kind === 'emergency' : isPriorityVehicle(p);
+  m === 'ignoreBeacon' ? false : m === 'beaconOnly' ? p.kind === 'emergency' && p.beacon !== false : isPriorityVehicle(p);
 
 type Decision = { waiter: Participant; rule: Rule } | { unsupported: string } | null;
 

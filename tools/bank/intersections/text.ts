@@ -1,6 +1,6 @@
 // Wording of the situations, orders and reasons in Slovak and English.
-import type { Edge, Rule } from './solver.ts';
-import { armsOf, controlAt, isPriorityVehicle, mainArms, priorityBends, type Arm, type Move, type Participant, type Situation } from './model.ts';
+import { pathsConflict, type Edge, type Rule } from './solver.ts';
+import { armsOf, controlAt, isPriorityVehicle, mainArms, opposite, priorityBends, rightOf, type Arm, type Move, type Participant, type Situation } from './model.ts';
 
 export type Lang = 'sk' | 'en';
 
@@ -51,9 +51,15 @@ function participantPhrase(s: Situation, p: Participant, lang: Lang): string {
   const n = noun(p, lang).word;
   let extra = '';
   if (p.kind === 'emergency') {
-    extra = p.siren
-      ? lang === 'sk' ? ' s modrým majákom a sirénou' : ' with its blue lights and siren on'
-      : lang === 'sk' ? ', ktorá má zapnutý len modrý maják bez zvukového znamenia,' : ', with only its blue lights on and no siren,';
+    if (p.beacon === false) {
+      extra = p.siren
+        ? lang === 'sk' ? ', ktorá má zapnuté len zvukové znamenie bez modrého majáku,' : ', with only its siren on and no blue lights,'
+        : lang === 'sk' ? ' bez zapnutého majáku a zvukového znamenia' : ' with neither blue lights nor siren on';
+    } else {
+      extra = p.siren
+        ? lang === 'sk' ? ' s modrým majákom a sirénou' : ' with its blue lights and siren on'
+        : lang === 'sk' ? ', ktorá má zapnutý len modrý maják bez zvukového znamenia,' : ', with only its blue lights on and no siren,';
+    }
   }
   if (s.junction === 'roundabout') {
     if (p.circulating) return lang === 'sk' ? `${n}${extra} už ide po kruhovom objazde` : `${n}${extra} is already on the roundabout`;
@@ -165,7 +171,7 @@ function because(rule: Rule, winners: Participant[], s: Situation, waiter: Parti
     case 'tram-left-turn': return `odbočuje vľavo a dáva prednosť ${w}`;
     case 'roundabout-entry': return `vchádza na kruhový objazd so značkou „Daj prednosť v jazde!“ a dáva prednosť ${w}, ${which} už ${goes} po kruhovom objazde`;
     case 'roundabout-213': return `pri vjazdoch nie je značka „Daj prednosť v jazde!“, preto podľa pravidla pravej ruky dáva prednosť ${w}, ${which} ${plural ? 'vchádzajú' : 'vchádza'} sprava`;
-    case 'waived': return `sa zreteľne vzdalo prednosti v jazde, ktorú malo pred ${joinList(winners.map((x) => `${INSTRUMENTAL[x.kind]} ${x.id}`), 'sk')}`;
+    case 'waived': return `sa zreteľne ${VZDAL[noun(waiter, 'sk').gender]} prednosti v jazde, ktorú ${{ m: 'mal', f: 'mala', n: 'malo' }[noun(waiter, 'sk').gender]} pred ${joinList(winners.map((x) => `${INSTRUMENTAL[x.kind]} ${x.id}`), 'sk')}`;
   }
 }
 
@@ -174,29 +180,51 @@ function mainTail(s: Situation, p: Participant): string {
   return controlAt(s, p.from) === 'main' ? '; obe vozidlá idú po hlavnej ceste' : '; obe vozidlá prichádzajú z vedľajších ciest';
 }
 
-function goesFreely(s: Situation, p: Participant, edges: Edge[]): string {
-  const him = HIM_SK[noun(p, 'sk').gender];
-  if (isPriorityVehicle(p)) return `je vozidlo s právom prednostnej jazdy (modrý maják a zvukové znamenie), ostatní ${him} musia umožniť bezpečný a plynulý prejazd`;
-  if (s.police) return `policajt k ${p.kind === 'tram' || p.kind === 'emergency' ? 'nej' : 'nemu'} stojí bokom, čo znamená „Voľno“, a na voľnom smere nemusí dať prednosť nikomu`;
+/** A claim the lesson text makes about two users' paths, checked against the picture. */
+export interface PathClaim {
+  a: number;
+  b: number;
+  relation: 'apart' | 'meet';
+}
+
+const VZDAL: Record<Gender, string> = { m: 'vzdal', f: 'vzdala', n: 'vzdalo' };
+
+function goesFreely(s: Situation, p: Participant, edges: Edge[], claims: PathClaim[]): string {
+  const g = noun(p, 'sk').gender;
+  const him = HIM_SK[g];
+  const his = g === 'f' ? 'jej' : 'jeho';
+  if (isPriorityVehicle(p)) return `je vozidlom s právom prednostnej jazdy (zvláštne výstražné svetlo modrej farby a zvláštne zvukové výstražné znamenie), ostatní ${him} musia umožniť bezpečný a plynulý prejazd`;
+  if (s.police) return `policajt k ${g === 'f' ? 'nej' : 'nemu'} stojí bokom, čo znamená „Voľno“, a na voľnom smere nemusí dať prednosť nikomu`;
   if (s.junction === 'roundabout') {
     if (p.circulating) return 'ide po kruhovom objazde a nemusí dať prednosť nikomu';
     return edges.some((e) => e.winner === p.id && e.rule === 'roundabout-213')
       ? `vozidlo na kruhovom objazde ${him} podľa pravidla pravej ruky dáva prednosť`
-      : 'vozidlo na kruhovom objazde nemíňa jeho vjazd, takže nemusí dať prednosť nikomu';
+      : `vozidlo na kruhovom objazde nemíňa ${his} vjazd, takže nemusí dať prednosť nikomu`;
   }
   const waived = edges.find((e) => e.winner === p.id && e.rule === 'waived');
   if (waived) {
     const giver = s.participants.find((x) => x.id === waived.waiter)!;
-    return `${noun(giver, 'sk').word}, ktoré má prednosť pred ${INSTRUMENTAL[p.kind]} ${p.id}, sa jej zreteľne vzdalo, a inak nemusí dať prednosť nikomu`;
+    const gg = noun(giver, 'sk').gender;
+    return `${noun(giver, 'sk').word}, ${WHICH_SK[gg]} má prednosť pred ${INSTRUMENTAL[p.kind]} ${p.id}, sa jej zreteľne ${VZDAL[gg]}, a inak nemusí dať prednosť nikomu`;
   }
   if (controlAt(s, p.from) === 'main') return 'ide po hlavnej ceste a nemusí dať prednosť nikomu';
-  return `nemusí dať prednosť nikomu, lebo sprava ani oproti neprichádza nikto, s kým by sa ${noun(p, 'sk').gender === 'f' ? 'jej' : 'jeho'} dráha stretla`;
+  const others = s.participants.filter((q) => q.id !== p.id);
+  const meeting = others.filter((q) => pathsConflict(p, q));
+  if (meeting.length === 0) {
+    for (const q of others) claims.push({ a: p.id, b: q.id, relation: 'apart' });
+    return `nemusí dať prednosť nikomu, lebo ${his} dráha sa nestretne s dráhou žiadneho iného vozidla`;
+  }
+  for (const q of others.filter((x) => x.from === rightOf(p.from))) claims.push({ a: p.id, b: q.id, relation: 'apart' });
+  // Users arriving on one arm are at most a tram and a car, and a tram never turns: one left-turner.
+  const q = meeting.find((x) => x.from === opposite(p.from) && x.move === 'left');
+  const tail = q ? `, a ${noun(q, 'sk').word}, ${WHICH_SK[noun(q, 'sk').gender]} prichádza oproti, odbočuje vľavo, a preto ${him} dáva prednosť` : '';
+  return `nemusí dať prednosť nikomu, lebo sprava neprichádza nikto, s kým by sa ${his} dráha stretla${tail}`;
 }
 
 const RULE_ORDER: Rule[] = ['waived', 'beacon', 'police', 'lights', 'stop', 'sign', 'bend', 'driveway', 'roundabout-entry', 'roundabout-213', 'right-hand', 'tram-right-hand', 'left-turn', 'tram-left-turn'];
 
 /** The lesson answer: each step of the order with its reason, in Slovak prose. */
-export function explainOrder(s: Situation, waves: number[][], edges: Edge[]): string {
+export function explainOrder(s: Situation, waves: number[][], edges: Edge[], claims: PathClaim[] = []): string {
   const byId = new Map(s.participants.map((p) => [p.id, p]));
   const steps: string[] = [];
   waves.forEach((wave, i) => {
@@ -207,12 +235,19 @@ export function explainOrder(s: Situation, waves: number[][], edges: Edge[]): st
       for (const rule of RULE_ORDER) {
         const winners = mine.filter((e) => e.rule === rule).map((e) => byId.get(e.winner)!);
         if (winners.length === 0) continue;
+        const trams = rule === 'left-turn' ? mine.filter((e) => e.rule === 'tram-left-turn').map((e) => byId.get(e.winner)!) : [];
+        if (rule === 'tram-left-turn' && mine.some((e) => e.rule === 'left-turn')) continue;
+        if (trams.length > 0) {
+          // One reason for the oncoming vehicles and the trams a left-turner waits for.
+          reasons.push(`${because(rule, winners, s, p)} aj ${joinList(trams.map((x) => `${DATIVE[x.kind]} ${x.id}`), 'sk')}`);
+          continue;
+        }
         if (rule === 'police') {
           const names = joinList(winners.map((x) => noun(x, 'sk').word), 'sk');
           reasons.push(`policajt k ${p.kind === 'tram' || p.kind === 'emergency' ? 'nej' : 'nemu'} stojí čelom alebo chrbtom, čo znamená „Stoj!“, preto čaká, kým ${winners.length > 1 ? 'prejdú' : 'prejde'} ${names}`);
         } else reasons.push(because(rule, winners, s, p));
       }
-      return { p, r: reasons.length > 0 ? reasons.join('; ') : goesFreely(s, p, edges) };
+      return { p, r: reasons.length > 0 ? reasons.join('; ') : goesFreely(s, p, edges, claims) };
     });
     if (parts.length === 1) {
       const { p, r } = parts[0];
@@ -222,6 +257,7 @@ export function explainOrder(s: Situation, waves: number[][], edges: Edge[]): st
     } else {
       const names = joinList(parts.map(({ p }) => noun(p, 'sk').word), 'sk');
       const why = parts.map(({ p, r }) => `${noun(p, 'sk').word} – ${r}`);
+      for (const [k, x] of wave.entries()) for (const y of wave.slice(k + 1)) claims.push({ a: x, b: y, relation: 'apart' });
       steps.push(`${i + 1}. ${cap(names)} prejdú súčasne, lebo ich dráhy sa nekrížia: ${why.join('; ')}.`);
     }
   });

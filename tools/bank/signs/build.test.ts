@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { svgToPixels } from '../render.ts';
 import { build, pictureSize, renderEmpty, renderSign, signSvg, LONG_SIDE } from './build.ts';
 import { SIGNS, type SignDef } from './signs.ts';
-import { svgDoc, text } from './draw.ts';
+import { svgDoc, text, giveWayBody, stopBody, priorityRoadBody, roundaboutBody, courseLines } from './draw.ts';
 
 const byName = (sk: string): SignDef => {
   const def = SIGNS.find((s) => s.sk === sk);
@@ -68,6 +68,14 @@ describe('sign pictures', () => {
       const { width, height } = svgToPixels(signSvg(def), pictureSize(def).width);
       expect(Math.max(width, height), def.sk).toBe(LONG_SIDE);
     }
+  });
+
+  it('takes the priority signs from the drawer that the intersection pictures use', () => {
+    expect(byName('Daj prednosť v jazde!').body).toBe(giveWayBody());
+    expect(byName('Stoj, daj prednosť v jazde!').body).toBe(stopBody());
+    expect(byName('Hlavná cesta').body).toBe(priorityRoadBody());
+    expect(byName('Kruhový objazd').body).toBe(roundaboutBody());
+    expect(byName('Hlavná cesta s tabuľkou Priebeh hlavnej cesty').body).toContain(courseLines(120, 272, [[0, 32], [-66, 0]], [[0, -28], [66, 0]], 11, 4));
   });
 
   it('draws the placeholder as a small blank white picture', async () => {

@@ -29,9 +29,9 @@ export function renderSign(def: SignDef): Promise<Buffer> {
   return svgToJpeg(signSvg(def), pictureSize(def).width, QUALITY);
 }
 
-/** The blank white placeholder shown where a question has no picture. */
+/** The blank white placeholder shown where a question has no picture: one pixel, so it takes no room. */
 export function renderEmpty(): Promise<Buffer> {
-  return svgToJpeg(svgDoc(200, 200, ''), 200, 60);
+  return svgToJpeg(svgDoc(1, 1, ''), 1, 60);
 }
 
 export async function build(root: string): Promise<void> {

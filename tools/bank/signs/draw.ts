@@ -289,6 +289,39 @@ export function giveWayBody(): string {
   );
 }
 
+/** Stop sign 202: red octagon with a white edge and the word STOP. */
+export function stopBody(): string {
+  return `<polygon points="${octagon(144)}" fill="${C.white}" stroke="${C.edge}" stroke-width="1.5"/><polygon points="${octagon(136)}" fill="${C.red}"/>` + text(150, 178, 'STOP', 86, C.white);
+}
+
+/** Priority road 302: white diamond with a yellow centre. */
+export function priorityRoadBody(): string {
+  return `<polygon points="${diamond(146)}" fill="${C.white}" stroke="${C.edge}" stroke-width="2" stroke-linejoin="round"/><polygon points="${diamond(98)}" fill="${C.yellow}"/>`;
+}
+
+/** Roundabout 213: blue disc with three white arrows driven counterclockwise. */
+export function roundaboutBody(): string {
+  return blueDiscBody(
+    `<g transform="translate(300 0) scale(-1 1)">` +
+      [0, 120, 240].map((a) => `<g transform="rotate(${a} 150 150)">${pathArrow('M92 112 A 68 68 0 0 1 188 94', 212, 112, 1, 1.1, C.white, 22, 1.6)}</g>`).join('') +
+      `</g>`,
+  );
+}
+
+/**
+ * The plan on panel 510 (course of the priority road): a thick line through the centre (cx, cy)
+ * joining the two arms of the priority road, and a thin line for each other arm. Arms are given as
+ * offsets of their far ends from the centre.
+ */
+export function courseLines(cx: number, cy: number, thick: [[number, number], [number, number]], thin: [number, number][], wThick: number, wThin: number, fg: string = C.black): string {
+  const end = (v: [number, number]): string => `${f(cx + v[0])} ${f(cy + v[1])}`;
+  const centre = `${f(cx)} ${f(cy)}`;
+  return (
+    `<path d="M${end(thick[0])} L${centre} L${end(thick[1])}" fill="none" stroke="${fg}" stroke-width="${f(wThick)}"/>` +
+    `<path d="${thin.map((v) => `M${centre} L${end(v)}`).join(' ')}" fill="none" stroke="${fg}" stroke-width="${f(wThin)}"/>`
+  );
+}
+
 /** Prohibitory disc: red ring, white (or blue) ground. */
 export function ringBody(inner: string, ground: string = C.white): string {
   return `<circle cx="150" cy="150" r="141" fill="${C.red}"/><circle cx="150" cy="150" r="111" fill="${ground}"/>${inner}`;

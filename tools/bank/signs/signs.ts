@@ -6,7 +6,8 @@ import {
   C, type Picto, place, text, arrow, pathArrow, walker, child, children, adultAndChild, bicycle,
   carSide, carRear, lorry, bus, motorcycle, tractor, horseCart, cow, deer, tram, plane, locomotive, worker,
   windsock, snowflake, chainTyre, warningBody, giveWayBody, ringBody, endDiscBody, blueDiscBody, redBar,
-  plateBody, whitePlate, octagon, diamond, roadPlan, dashes, signalHead, triPoints, laneArrow,
+  plateBody, whitePlate, diamond, roadPlan, dashes, signalHead, triPoints, laneArrow,
+  stopBody, priorityRoadBody, roundaboutBody, courseLines,
 } from './draw.ts';
 
 export interface SignDef {
@@ -228,7 +229,7 @@ const defs: Def[] = [
   { code: '201', sk: 'Daj prednosť v jazde!', en: 'Give way', body: giveWayBody() },
   {
     code: '202', sk: 'Stoj, daj prednosť v jazde!', en: 'Stop, give way',
-    body: `<polygon points="${octagon(144)}" fill="${WH}" stroke="${C.edge}" stroke-width="1.5"/><polygon points="${octagon(136)}" fill="${C.red}"/>` + text(150, 178, 'STOP', 86, WH),
+    body: stopBody(),
   },
   { code: '201 + 511', sk: 'Daj prednosť v jazde! s tabuľkou Vzdialenosť k povinnému zastaveniu', en: 'Give way with a “Stop ahead” panel', ...PANEL, body: withPanel(giveWayBody(), panelText('STOP 150 m', 30, 285)) },
   {
@@ -245,16 +246,15 @@ const defs: Def[] = [
   },
   {
     code: '302', sk: 'Hlavná cesta', en: 'Priority road',
-    body: `<polygon points="${diamond(146)}" fill="${WH}" stroke="${C.edge}" stroke-width="2" stroke-linejoin="round"/><polygon points="${diamond(98)}" fill="${C.yellow}"/>`,
+    body: priorityRoadBody(),
   },
   {
     code: '302 + 510', sk: 'Hlavná cesta s tabuľkou Priebeh hlavnej cesty', en: 'Priority road with a “course of the priority road” panel', ...PANEL,
-    body: withPanel(`<polygon points="${diamond(146)}" fill="${WH}" stroke="${C.edge}" stroke-width="2" stroke-linejoin="round"/><polygon points="${diamond(98)}" fill="${C.yellow}"/>`,
-      `<path d="M120 304 L120 272 L54 272" fill="none" stroke="${BK}" stroke-width="11"/><path d="M120 272 L120 244 M120 272 L186 272" fill="none" stroke="${BK}" stroke-width="4"/>`),
+    body: withPanel(priorityRoadBody(), courseLines(120, 272, [[0, 32], [-66, 0]], [[0, -28], [66, 0]], 11, 4)),
   },
   {
     code: '303', sk: 'Koniec hlavnej cesty', en: 'End of priority road',
-    body: `<polygon points="${diamond(146)}" fill="${WH}" stroke="${C.edge}" stroke-width="2" stroke-linejoin="round"/><polygon points="${diamond(98)}" fill="${C.yellow}"/>` +
+    body: priorityRoadBody() +
       `<defs><clipPath id="dia"><polygon points="${diamond(98)}"/></clipPath></defs><g clip-path="url(#dia)">` +
       [-2, -1, 0, 1, 2].map((i) => `<path d="M${40 + i * 16} ${260 + i * 16} L${260 + i * 16} ${40 + i * 16}" stroke="${BK}" stroke-width="5"/>`).join('') + `</g>`,
   },
@@ -313,7 +313,7 @@ const defs: Def[] = [
   { code: '212', sk: 'Prikázaný smer obchádzania vpravo aj vľavo', en: 'Pass either side', body: blue(arrow([[150, 60], [150, 140], [60, 232]], WH, 24, 1.7) + arrow([[150, 130], [150, 140], [240, 232]], WH, 24, 1.7)) },
   {
     code: '213', sk: 'Kruhový objazd', en: 'Roundabout',
-    body: blue(`<g transform="translate(300 0) scale(-1 1)">` + [0, 120, 240].map((a) => `<g transform="rotate(${a} 150 150)">${pathArrow('M92 112 A 68 68 0 0 1 188 94', 212, 112, 1, 1.1, WH, 22, 1.6)}</g>`).join('') + `</g>`),
+    body: roundaboutBody(),
   },
   { code: '22x?', sk: 'Cestička pre cyklistov', en: 'Cycle track', body: bluePicto(bicycle, 190) },
   { code: '22x?', sk: 'Cestička pre chodcov', en: 'Footpath', body: bluePicto(adultAndChild, 180) },
