@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { buildSituations } from './situations.ts';
 import { makeQuestions, letterSequence } from './questions.ts';
 import { solve } from './solver.ts';
-import { orderText, groupText } from './text.ts';
+import { orderText, groupText, situationSentence } from './text.ts';
+import { glossaryWarnings } from '../check/glossary.ts';
+import type { Situation } from './model.ts';
 
 const questions = makeQuestions(buildSituations());
 
@@ -44,5 +46,37 @@ describe('bank questions', () => {
     const counts = { A: 0, B: 0, C: 0 };
     for (const q of questions) counts[q.letter]++;
     expect(Math.max(...Object.values(counts)) - Math.min(...Object.values(counts))).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('the wording of an ambulance', () => {
+  // Every state of its light and siren, also those the bank does not draw at present.
+  const states = [
+    { beacon: true, siren: true, sk: 'sanitka 2, ktorá používa zvláštne výstražné svetlo modrej farby spolu so zvláštnym zvukovým výstražným znamením, prichádza', en: 'ambulance 2 with its flashing blue light and siren on comes' },
+    { beacon: true, siren: false, sk: 'sanitka 2, ktorá používa len zvláštne výstražné svetlo modrej farby bez zvláštneho zvukového výstražného znamenia, prichádza', en: 'ambulance 2, with only its flashing blue light on and no siren, comes' },
+    { beacon: false, siren: true, sk: 'sanitka 2, ktorá používa len zvláštne zvukové výstražné znamenie bez zvláštneho výstražného svetla modrej farby, prichádza', en: 'ambulance 2, with only its siren on and no flashing blue light, comes' },
+    { beacon: false, siren: false, sk: 'sanitka 2, ktorá nepoužíva zvláštne výstražné svetlo modrej farby ani zvláštne zvukové výstražné znamenie, prichádza', en: 'ambulance 2 with neither its flashing blue light nor its siren on comes' },
+  ];
+  it.each(states)('uses the legal terms with beacon $beacon and siren $siren', ({ beacon, siren, sk, en }) => {
+    const s: Situation = {
+      junction: 'cross',
+      signs: {},
+      participants: [
+        { id: 1, kind: 'car', from: 'S', move: 'straight' },
+        { id: 2, kind: 'emergency', from: 'E', move: 'left', beacon, siren },
+      ],
+    };
+    const text = { sk: situationSentence(s, 'sk'), en: situationSentence(s, 'en') };
+    expect(text.sk).toContain(sk);
+    expect(text.en).toContain(en);
+    expect(glossaryWarnings(text.sk, 'sk')).toEqual([]);
+    expect(glossaryWarnings(text.en, 'en')).toEqual([]);
+  });
+
+  it('draws no glossary warning anywhere in the generated questions', () => {
+    for (const q of questions) {
+      expect(glossaryWarnings(q.sk, 'sk'), q.sk).toEqual([]);
+      expect(glossaryWarnings(q.en, 'en'), q.en).toEqual([]);
+    }
   });
 });

@@ -51,14 +51,23 @@ function participantPhrase(s: Situation, p: Participant, lang: Lang): string {
   const n = noun(p, lang).word;
   let extra = '';
   if (p.kind === 'emergency') {
+    // The act's own terms: the flashing blue light with the siren is what makes a priority vehicle.
     if (p.beacon === false) {
       extra = p.siren
-        ? lang === 'sk' ? ', ktorá má zapnuté len zvukové znamenie bez modrého majáku,' : ', with only its siren on and no blue lights,'
-        : lang === 'sk' ? ' bez zapnutého majáku a zvukového znamenia' : ' with neither blue lights nor siren on';
+        ? lang === 'sk'
+          ? ', ktorá používa len zvláštne zvukové výstražné znamenie bez zvláštneho výstražného svetla modrej farby,'
+          : ', with only its siren on and no flashing blue light,'
+        : lang === 'sk'
+          ? ', ktorá nepoužíva zvláštne výstražné svetlo modrej farby ani zvláštne zvukové výstražné znamenie,'
+          : ' with neither its flashing blue light nor its siren on';
     } else {
       extra = p.siren
-        ? lang === 'sk' ? ' s modrým majákom a sirénou' : ' with its blue lights and siren on'
-        : lang === 'sk' ? ', ktorá má zapnutý len modrý maják bez zvukového znamenia,' : ', with only its blue lights on and no siren,';
+        ? lang === 'sk'
+          ? ', ktorá používa zvláštne výstražné svetlo modrej farby spolu so zvláštnym zvukovým výstražným znamením,'
+          : ' with its flashing blue light and siren on'
+        : lang === 'sk'
+          ? ', ktorá používa len zvláštne výstražné svetlo modrej farby bez zvláštneho zvukového výstražného znamenia,'
+          : ', with only its flashing blue light on and no siren,';
     }
   }
   if (s.junction === 'roundabout') {
