@@ -2,6 +2,8 @@ import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { cpSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { offlineCopy } from './tools/build/offline.ts';
+import { firstScreens } from './tools/build/first-screen.ts';
 
 const root = import.meta.dirname;
 /** Where the build writes the tree; `VOLANTIS_OUT` picks another folder, e.g. for a second build beside the first. */
@@ -23,11 +25,33 @@ export default defineConfig({
   base: './',
   appType: 'mpa',
   publicDir: false,
-  plugins: [preact(), copyTree()],
+  plugins: [
+    preact(),
+    firstScreens({ root }),
+    copyTree(),
+    offlineCopy({ root, bank: 'resources', bankFilesStored: ['resources/empty.jpg'], copied: ['m_sk8/manifest.webmanifest', 'm_en8/manifest.webmanifest'] }),
+  ],
   build: {
     outDir,
     emptyOutDir: true,
     assetsDir: '_app',
-    rolldownOptions: { input: Object.fromEntries(pages.map((p) => [p.replace(/\/?index\.html$/, '') || 'launcher', resolve(root, p)])) },
+    // Every browser the trainer runs in preloads modules itself.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      input: Object.fromEntries(pages.map((p) => [p.replace(/\/?index\.html$/, '') || 'launcher', resolve(root, p)])),
+      // Few scripts per page, each one request more before the page can start: what every page
+      // needs in one, the bank's loading in another, the quick quiz in a third; the desktop
+      // screens stay a script apart that follows the shell. (The quiz keeps its styles to itself:
+      // a script the desktop screens import must not carry the quiz's stylesheet along.)
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'base', test: /node_modules[\\/]preact|src[\\/](platform|texts[\\/](report|mobile-)|bank[\\/]layout|entries[\\/]mount)/, priority: 2 },
+            { name: 'bank', test: /src[\\/]bank[\\/]/, priority: 1 },
+            { name: 'quiz', test: /src[\\/]components[\\/]mobile[\\/]/, priority: 1 },
+          ],
+        },
+      },
+    },
   },
 });

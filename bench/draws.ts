@@ -1,12 +1,15 @@
-// How the draws of missed questions grow with the length of the list.
-// 1. The laws test: one pass sorts the list out, then each of the 27 slots picks directly.
-// 2. The sign and intersection search, look by look: each look shuffles the whole list, so its
-//    worst case (every look misses: a signs test over a list of intersections only) costs n
-//    shuffles of n pieces per slot. Lists longer than LOOK_BY_LOOK_LIMIT draw the search's outcome
-//    directly instead; this table shows where that limit comes from.
+// How the choice of missed questions (`pickMissed`, shared by the reviews and the tests) grows
+// with the length of the list.
+// 1. A whole sheet of a test of missed questions: the list is sorted out in one pass, then each
+//    of the 27 slots chooses on its own. A law is picked directly among the "za_" pieces; a sign
+//    is searched look by look up to LOOK_BY_LOOK_LIMIT pieces, and above that its outcome is
+//    drawn directly with the same odds, so both columns grow with the one pass only.
+// 2. The look-by-look search alone, every look missing (its worst case: a signs test over a list
+//    of intersections only), which costs n shuffles of n pieces: timed below and above the limit,
+//    where the trainer no longer uses it, to show where the limit comes from.
 import { MemoryStore, SeededRandom } from '../src/platform/fakes.ts';
-import { lawsNknowTest1Component, signsNknowTest1Component } from '../src/components/tests/tests.ts';
-import type { TestMember } from '../src/components/tests/tests.ts';
+import { lawsNknowTest1Component, signsNknowTest1Component } from '../src/components/exam/tests.ts';
+import type { TestMember } from '../src/components/exam/tests.ts';
 import { LOOK_BY_LOOK_LIMIT, lookByLook } from '../src/data/missed.ts';
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];

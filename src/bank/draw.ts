@@ -1,9 +1,10 @@
 // Random draws of question numbers and the list shuffle.
 import type { Random } from '../platform/types.ts';
+import { sizeOf, type Range } from './layout.ts';
 
-/** A whole number from `b` to `b + k - 1`: the floor of (random × k) plus b. */
-export function draw(random: Random, k: number, b: number): number {
-  return Math.floor(random.next() * k) + b;
+/** A whole number of the range: the floor of (random × k) plus b, for the k numbers from b on. */
+export function draw(random: Random, range: Range): number {
+  return Math.floor(random.next() * sizeOf(range)) + range.first;
 }
 
 /** Shuffles a list in place from its end (Fisher-Yates), every order equally likely, and returns it. */

@@ -2,9 +2,8 @@
 // Either failure is logged and delivers nothing, so the screen keeps what it showed.
 import type { Files, Log } from '../platform/types.ts';
 import { messageOf } from '../platform/types.ts';
-import type { FileRef, Kind, Lang } from './refs.ts';
-import { fileRefOf } from './refs.ts';
-import { fromPage, questionFiles, type QuestionFiles } from './paths.ts';
+import { fileRefOf, type FileRef } from './refs.ts';
+import { fromPage, questionFiles, type Kind, type Lang, type QuestionFiles } from './layout.ts';
 
 export interface Pair {
   question: string;

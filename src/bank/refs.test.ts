@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bankNumber, courseEntry, missedEntry, signOrInter } from './refs.ts';
-import { pictureKind, questionFiles, slotPicture } from './paths.ts';
+import { pictureKind, questionFiles, slotPicture } from './layout.ts';
 import { editHint } from './hints.ts';
 
 describe('bankNumber', () => {

@@ -1,23 +1,14 @@
-// Question references: kinds, their number ranges and the textual forms a question takes in
+// Question references: the bank's numbers of each kind and the textual forms a question takes in
 // stored lists. A number of the bank is a plain decimal of its kind's range; a number text read
 // from elsewhere (a stored list, a course) reaches a file name only when it cannot change what
 // the path names.
 
-export type Kind = 'law' | 'sign' | 'inter' | 'health';
-export type Lang = 'sk' | 'en';
+import { RANGES, inRange, type Kind } from './layout.ts';
 
 export interface QuestionRef {
   kind: Kind;
   n: number;
 }
-
-/** First and last number of each kind; signs and intersections share one numbering. */
-export const RANGES: Record<Kind, { first: number; last: number }> = {
-  law: { first: 1, last: 525 },
-  sign: { first: 1, last: 144 },
-  inter: { first: 145, last: 288 },
-  health: { first: 1, last: 27 },
-};
 
 const PLAIN_DECIMAL = /^[1-9][0-9]{0,5}$/;
 
@@ -26,8 +17,7 @@ export function bankNumber(kind: Kind, text: string | number): number | null {
   const s = typeof text === 'number' ? String(text) : text;
   if (!PLAIN_DECIMAL.test(s)) return null;
   const n = Number(s);
-  const { first, last } = RANGES[kind];
-  return n >= first && n <= last ? n : null;
+  return inRange(RANGES[kind], n) ? n : null;
 }
 
 /**

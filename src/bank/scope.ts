@@ -1,6 +1,6 @@
 // A screen's loading scope: results that arrive after the screen is gone, or after a newer
 // request on the same channel replaced theirs, are dropped.
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 
 export interface LoadScope {
   /** Starts `work` on a channel; `apply` runs with its result only if nothing replaced it meanwhile. */
@@ -33,10 +33,14 @@ export function createLoadScope(): LoadScope {
   };
 }
 
-/** The scope of the calling screen, disposed when the screen is discarded. */
+/**
+ * The scope of the calling screen, disposed when the screen is discarded: as a layout effect's
+ * cleanup, which runs while the screen is taken down, not later like an effect's, so no load
+ * finishing in between is applied.
+ */
 export function useLoadScope(): LoadScope {
   const scope = useRef<LoadScope | null>(null);
   if (scope.current === null) scope.current = createLoadScope();
-  useEffect(() => () => scope.current?.dispose(), []);
+  useLayoutEffect(() => () => scope.current?.dispose(), []);
   return scope.current;
 }

@@ -2,6 +2,8 @@
 // content (`kurzy_<name>`, entries "z<N>" and "za<N>" separated by a comma and a blank). Here are
 // the rules that read and build both, and the reading of the number and name fields that feed them.
 
+import { RANGES } from '../bank/layout.ts';
+
 /** The no-choice entry of the course selections; never a course name. */
 export const NO_COURSE = 'none';
 
@@ -38,8 +40,8 @@ export function readNumberField(text: string, last: number): FieldReading {
 }
 
 /** The last sign or intersection number, and the last law number, a course can hold. */
-export const SIGINT_LAST = 288;
-export const LAWS_LAST = 525;
+export const SIGINT_LAST = RANGES.inter.last;
+export const LAWS_LAST = RANGES.law.last;
 
 /** What a press of the add button does: the new content and the message of each field's line. */
 export interface Addition {

@@ -2,9 +2,13 @@
 // test sheet is complete and read by the review screens and the tests of missed questions.
 import type { Store } from '../platform/types.ts';
 import { DEFAULT_USER, LOGGED_IN_KEY, missedKey } from './keys.ts';
-import { RANGES } from '../bank/refs.ts';
+import { RANGES, inRange } from '../bank/layout.ts';
+import type { FileRef } from '../bank/refs.ts';
 import { shuffle_arr } from '../bank/draw.ts';
 import type { Random } from '../platform/types.ts';
+
+/** The kinds a missed-question list holds and its readers draw. */
+export type MissedKind = 'law' | 'sign' | 'inter';
 
 /**
  * Appends a completed sheet's entries to the list of `nick`, or to the default user's when no
@@ -31,11 +35,11 @@ export function missedListKey(store: Store): string {
   return missedKey(store.get(LOGGED_IN_KEY) ?? 'null');
 }
 
-/** The number of a piece that is exactly "z_" and a number of the range, else null. */
-function numberOf(piece: string, first: number, last: number): number | null {
+/** The number of a piece that is exactly "z_" and a number of the kind's range, else null. */
+function numberOf(piece: string, kind: 'sign' | 'inter'): number | null {
   const m = /^z_([1-9][0-9]{0,2})$/.exec(piece);
   const n = m ? Number(m[1]) : 0;
-  return n >= first && n <= last ? n : null;
+  return inRange(RANGES[kind], n) ? n : null;
 }
 
 /** What the readers draw from, found in one pass over a list. */
@@ -55,20 +59,40 @@ export function missedPool(list: string | null): MissedPool {
   const pool: MissedPool = { pieces: all, laws: [], signs: [], inters: [] };
   for (const p of all) {
     if (p.includes('za_')) pool.laws.push(p.split('_')[1]);
-    const sign = numberOf(p, RANGES.sign.first, RANGES.sign.last);
+    const sign = numberOf(p, 'sign');
     if (sign !== null) pool.signs.push(sign);
-    const inter = numberOf(p, RANGES.inter.first, RANGES.inter.last);
+    const inter = numberOf(p, 'inter');
     if (inter !== null) pool.inters.push(inter);
   }
   return pool;
 }
 
+/** The mark a list must hold somewhere to offer a kind. */
+const MARK: Record<MissedKind, string> = { law: 'za_', sign: 'z_', inter: 'z_' };
+
 /**
- * Whether a list offers nothing to choose from for a kind mark ("za_" or "z_"): absent, empty,
- * blank, or without the mark anywhere.
+ * What a list offers to choose a kind from: null when it offers nothing (absent, empty, blank,
+ * or without the kind's mark "za_" or "z_" anywhere), else its pool, sorted out in one pass.
  */
-export function offersNothing(list: string | null, mark: string): boolean {
-  return list === null || list.trim() === '' || !list.includes(mark);
+export function missedOffer(list: string | null, kind: MissedKind): MissedPool | null {
+  if (list === null || list.trim() === '' || !list.includes(MARK[kind])) return null;
+  return missedPool(list);
+}
+
+/** How many entries of the kind a pool holds, each occurrence counting. */
+export function countOf(pool: MissedPool, kind: MissedKind): number {
+  return (kind === 'law' ? pool.laws : kind === 'sign' ? pool.signs : pool.inters).length;
+}
+
+/**
+ * The one way a missed question is chosen from a pool, for the reviews and the tests alike: a
+ * law uniformly among the "za_" pieces, named by its number text as written; a sign or an
+ * intersection by the look-by-look search. Null when nothing is found: the search missed at
+ * every look, or the pool holds no law.
+ */
+export function pickMissed(pool: MissedPool, kind: MissedKind, random: Random): FileRef | null {
+  const n = kind === 'law' ? pickLaw(pool, random) : searchNumbered(pool, kind, random);
+  return n === null ? null : { kind, n };
 }
 
 /**
@@ -103,11 +127,10 @@ export function searchNumbered(pool: MissedPool, kind: 'sign' | 'inter', random:
  * pieces exist. The pieces given are not changed: the search shuffles a copy.
  */
 export function lookByLook(pieces: readonly string[], kind: 'sign' | 'inter', random: Random): number | null {
-  const { first, last } = RANGES[kind];
   const list = [...pieces];
   for (let i = 0; i < list.length; i++) {
     shuffle_arr(list, random);
-    const n = numberOf(list[i], first, last);
+    const n = numberOf(list[i], kind);
     if (n !== null) return n;
   }
   return null;

@@ -1,4 +1,4 @@
 import { mount } from './mount.tsx';
-import { App8En } from '../components/shell/App8En.tsx';
+import { En8Page } from '../components/shell/En8Page.tsx';
 
-mount(App8En, 'error');
+mount(En8Page, 'error');

@@ -1,21 +1,28 @@
-import { render, type ComponentType } from 'preact';
+import { hydrate, render, type ComponentType } from 'preact';
 import { browserPlatform } from '../platform/browser.ts';
 import { PlatformContext } from '../platform/context.ts';
 import { installHooks, type ReportLevel } from '../platform/hooks.ts';
 import type { Platform } from '../platform/types.ts';
+import { registerOffline } from '../platform/offline.ts';
+import { REPORT_PREFIX } from '../texts/report.ts';
 
 /**
  * Builds the browser platform, installs the entry hooks and shows the page's root unit;
- * `before` runs first, before the unit is created.
+ * `before` runs first, before the unit is created. A page that carries its first screen in its
+ * markup (see first-screen.tsx) has it taken over as it stands; the others are rendered afresh.
+ * The built pages then register the offline copy.
  */
 export function mount(Root: ComponentType, level: ReportLevel, before?: (platform: Platform) => void): void {
   const platform = browserPlatform();
   before?.(platform);
-  installHooks(window, console, platform, level);
-  render(
+  installHooks(window, console, platform, level, REPORT_PREFIX);
+  const into = document.getElementById('app') as HTMLElement;
+  (into.firstChild ? hydrate : render)(
     <PlatformContext.Provider value={platform}>
       <Root />
     </PlatformContext.Provider>,
-    document.getElementById('app') as HTMLElement,
+    into,
   );
+  // The built installation keeps an offline copy; the development server does not.
+  if (import.meta.env.PROD) registerOffline(window, platform.log);
 }

@@ -1,4 +1,4 @@
 import { mount } from './mount.tsx';
-import { App8Sk } from '../components/shell/App8Sk.tsx';
+import { Sk8Page } from '../components/shell/Sk8Page.tsx';
 
-mount(App8Sk, 'error');
+mount(Sk8Page, 'error');

@@ -2,6 +2,7 @@
 // fixture tree with chosen failures and held answers, scripted or seeded random numbers, a
 // timer advanced by hand, and recorders for the log, the message box and navigation.
 import type { Platform, Store, Files, Log, Dialog, Timer, Random, Location } from './types.ts';
+import { SeededRandom } from './seeded.ts';
 
 type StoreOp = 'get' | 'set' | 'remove';
 
@@ -53,6 +54,7 @@ export class FixtureFiles implements Files {
   private failures = new Map<string, number | string>();
   private held = new Map<string, (() => void)[]>();
   private holding = new Set<string>();
+  private lag: (path: string) => number = () => 0;
 
   constructor(tree: Record<string, string> = {}) {
     this.tree = new Map(Object.entries(tree).map(([k, v]) => [normalise(k), v]));
@@ -76,9 +78,21 @@ export class FixtureFiles implements Files {
     this.held.delete(p);
     waiting.forEach((go) => go());
   }
+  /**
+   * Answers each later read after the given number of timer turns, so that reads made together
+   * finish in another order than they were made (fewer turns finish first).
+   */
+  answerAfter(turns: (path: string) => number): void {
+    this.lag = (p) => Math.max(0, turns(p));
+  }
   read(path: string): Promise<string> {
     this.requests.push(path);
     const p = normalise(path);
+    const turns = this.lag(p);
+    if (turns > 0) return new Promise<void>((go) => later(turns, go)).then(() => this.answerNow(p));
+    return this.answerNow(p);
+  }
+  private answerNow(p: string): Promise<string> {
     const answer = () => {
       const failure = this.failures.get(p);
       if (typeof failure === 'number') return Promise.reject(new Error('HTTP error ' + failure));
@@ -95,6 +109,11 @@ export class FixtureFiles implements Files {
   }
 }
 
+/** Runs `go` after `turns` timer turns. */
+function later(turns: number, go: () => void): void {
+  setTimeout(() => (turns > 1 ? later(turns - 1, go) : go()), 0);
+}
+
 /** Gives the scripted numbers in turn, then repeats the last one. */
 export class ScriptedRandom implements Random {
   private i = 0;
@@ -106,16 +125,7 @@ export class ScriptedRandom implements Random {
   }
 }
 
-/** Deterministic random numbers from a seed (mulberry32). */
-export class SeededRandom implements Random {
-  constructor(private seed: number) {}
-  next(): number {
-    let t = (this.seed = (this.seed + 0x6d2b79f5) | 0);
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  }
-}
+export { SeededRandom };
 
 /** Timer advanced by `advance`; ticks run in time order. */
 export class ManualTimer implements Timer {

@@ -3,6 +3,9 @@ import { browserFiles, browserStore } from './browser.ts';
 import { MemoryStore, RecordingDialog, RecordingLog } from './fakes.ts';
 import { installHooks } from './hooks.ts';
 
+/** The prefix the entry pages give the hooks. */
+const REPORT_PREFIX = 'Volantis 8 reports: ';
+
 describe.each([
   ['browser store', () => { window.localStorage.clear(); return browserStore; }],
   ['memory store', () => new MemoryStore()],
@@ -46,7 +49,7 @@ describe('entry hooks', () => {
     const win = new EventTarget();
     const cons = { warn: (..._a: unknown[]) => {} };
     const p = { log: new RecordingLog(), dialog: new RecordingDialog() };
-    installHooks(win as never, cons, p, level);
+    installHooks(win as never, cons, p, level, REPORT_PREFIX);
     return { win, cons, p };
   }
 

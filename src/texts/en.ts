@@ -61,7 +61,6 @@ export const en: Texts = {
     whoMissing: 'Error: Logged in user not found!',
     whoIs: 'Actually logged in to session is: ',
     menuButton: 'Menu',
-    comingSoon: 'This screen is on its way: ',
   },
   study: {
     answerLabel: 'Answer: ',

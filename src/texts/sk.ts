@@ -69,7 +69,6 @@ export const sk: Texts = {
     logoutFailed: "Chyba: Nepodarilo sa nastaviť štandardného používateľa na 'nikto'",
     whoMissing: 'Chyba: Prihlásený používateľ sa nenašiel!',
     whoIs: 'Momentálne prihlásený v relácií je: ',
-    comingSoon: 'Táto obrazovka sa pripravuje: ',
     menuButton: 'Ponuka',
   },
   study: {

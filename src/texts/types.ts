@@ -1,4 +1,4 @@
-import type { MenuId } from '../components/shell/menu.ts';
+import type { MenuId } from '../menu.ts';
 
 /** Every user-visible text of one language; both catalogs satisfy it. */
 export interface Texts {
@@ -22,8 +22,6 @@ export interface Texts {
     logoutFailed: string;
     whoMissing: string;
     whoIs: string;
-    /** Shown by a screen that is not yet in this build, before its unit name. */
-    comingSoon: string;
     /** The button that folds and unfolds the menu on narrow screens. */
     menuButton: string;
   };

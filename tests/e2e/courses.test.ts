@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { axeViolations, launch, open, storeOf } from './support.ts';
 import { sk } from '../../src/texts/sk.ts';
 import { en } from '../../src/texts/en.ts';
+import { EMPTY_PICTURE, PUBLISHED_AT, fromPage, questionFiles, type Kind } from '../../src/bank/layout.ts';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -25,7 +26,8 @@ describe.each([
 ] as const)('courses in %s against the built site', (folder, texts, menu, hint, label) => {
   const t = texts.courses;
   const lang = texts.lang;
-  const question = (dir: string, file: string) => flow(bank(`resources/${lang}/${dir}/${file}.txt`) + `${hint}/resources/${lang}/${dir}/${file}.txt]`);
+  const files = (kind: Kind, n: number) => questionFiles({ kind, n }, lang);
+  const question = (kind: Kind, n: number) => flow(bank(files(kind, n).question) + `${hint}/${files(kind, n).question}]`);
 
   it('build, preview, save, run and delete a course', async () => {
     const { page, pageErrors, dialogs, close } = await open(browser, `${folder}/index.html`);
@@ -38,17 +40,17 @@ describe.each([
     await sigint.fill('12abc');
     await sigint.press('Enter');
     const text = page.locator('.course .question-text');
-    await expect.poll(async () => flow((await text.textContent()) ?? '')).toBe(question('otzn', 'z_12'));
+    await expect.poll(async () => flow((await text.textContent()) ?? '')).toBe(question('sign', 12));
     const picture = page.locator('.course .question-picture');
-    expect(await picture.getAttribute('src')).toBe(`../resources/${lang}/znackyobr/z12.jpg`);
+    expect(await picture.getAttribute('src')).toBe(fromPage(files('sign', 12).picture!));
     expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(100);
-    expect(await page.locator('.course .question-answer').textContent()).toBe(label + bank(`resources/${lang}/otzn/zo_12.txt`));
+    expect(await page.locator('.course .question-answer').textContent()).toBe(label + bank(files('sign', 12).answer));
     expect(await axeViolations(page)).toEqual([]);
 
     await laws.fill('007');
     await laws.press('Enter');
-    await expect.poll(async () => flow((await text.textContent()) ?? '')).toBe(question('otza', 'za_7'));
-    expect(await picture.getAttribute('src')).toBe('../resources/empty.jpg');
+    await expect.poll(async () => flow((await text.textContent()) ?? '')).toBe(question('law', 7));
+    expect(await picture.getAttribute('src')).toBe(fromPage(EMPTY_PICTURE));
     expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
     await page.getByRole('button', { name: t.make.buttons[2] }).click();
@@ -69,12 +71,12 @@ describe.each([
     const choice = page.getByRole('combobox', { name: t.run.title });
     expect(await choice.evaluate((s: HTMLSelectElement) => s.selectedIndex)).toBe(-1);
     await choice.selectOption({ label: 'kurz1' });
-    await expect.poll(() => sheetTexts(page)).toEqual([question('otzn', 'z_12'), question('otza', 'za_7')]);
+    await expect.poll(() => sheetTexts(page)).toEqual([question('sign', 12), question('law', 7)]);
     expect(await page.locator('.course-item .question-answer').allTextContents()).toEqual([
-      label + bank(`resources/${lang}/otzn/zo_12.txt`), label + bank(`resources/${lang}/otza/zao_7.txt`),
+      label + bank(files('sign', 12).answer), label + bank(files('law', 7).answer),
     ]);
     expect(await page.locator('.course-item img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).getAttribute('src')))).toEqual([
-      `../resources/${lang}/znackyobr/z12.jpg`, '../resources/empty.jpg',
+      fromPage(files('sign', 12).picture!), fromPage(EMPTY_PICTURE),
     ]);
     expect(await page.getByRole('status').allTextContents()).toEqual([t.run.courses, t.run.loaded + 'kurz1 ']);
     expect(await axeViolations(page)).toEqual([]);
@@ -107,21 +109,21 @@ describe.each([
     await expect.poll(() => page.getByRole('status').first().textContent()).toBe(t.run.courses);
     const choice = page.getByRole('combobox', { name: t.run.title });
     await choice.selectOption({ label: 'mix' });
-    await expect.poll(() => sheetTexts(page)).toEqual([question('otzn', 'z_5'), question('otza', 'za_3')]);
+    await expect.poll(() => sheetTexts(page)).toEqual([question('sign', 5), question('law', 3)]);
     await expect.poll(() => page.getByRole('status').nth(1).textContent()).toBe('HTTP error 404');
-    expect(asked).toContain(`/assets/resources/${lang}/otzn/z_999.txt`);
+    expect(asked).toContain(PUBLISHED_AT + files('inter', 999).question);
 
     await choice.selectOption({ label: 'bad' });
-    await expect.poll(() => sheetTexts(page)).toEqual([question('otzn', 'z_1')]);
+    await expect.poll(() => sheetTexts(page)).toEqual([question('sign', 1)]);
     expect(await page.getByRole('status').nth(1).textContent()).toBe(t.run.badNumber + '"..%2Fx"');
     expect(asked.filter((p) => p.includes('%2F') || p.includes('..'))).toEqual([]);
 
     await choice.selectOption({ label: 'none' });
     expect(await page.getByRole('status').nth(1).textContent()).toBe('');
-    expect(await sheetTexts(page)).toEqual([question('otzn', 'z_1')]);
+    expect(await sheetTexts(page)).toEqual([question('sign', 1)]);
     await choice.selectOption({ label: 'second' });
-    await expect.poll(() => sheetTexts(page)).toEqual([question('otzn', 'z_200')]);
-    expect(await page.locator('.course-item img').getAttribute('src')).toBe(`../resources/${lang}/znackyobr/z200.jpg`);
+    await expect.poll(() => sheetTexts(page)).toEqual([question('inter', 200)]);
+    expect(await page.locator('.course-item img').getAttribute('src')).toBe(fromPage(files('inter', 200).picture!));
     expect(await axeViolations(page)).toEqual([]);
     expect(pageErrors).toEqual([]);
     await close();
@@ -132,7 +134,7 @@ describe.each([
     // The first preview's question file is answered late, after the second preview has arrived.
     let release: () => void = () => {};
     const held = new Promise<void>((go) => { release = go; });
-    await page.route(`**/resources/${lang}/otzn/z_5.txt`, async (route) => {
+    await page.route(`**/${files('sign', 5).question}`, async (route) => {
       await held;
       await route.continue();
     });
@@ -143,13 +145,13 @@ describe.each([
     await sigint.fill('7');
     await sigint.press('Enter');
     const text = page.locator('.course .question-text');
-    await expect.poll(async () => flow((await text.textContent()) ?? '')).toBe(question('otzn', 'z_7'));
-    const answered = page.waitForResponse(`**/resources/${lang}/otzn/zo_5.txt`);
+    await expect.poll(async () => flow((await text.textContent()) ?? '')).toBe(question('sign', 7));
+    const answered = page.waitForResponse(`**/${files('sign', 5).answer}`);
     release();
     await answered;
     await page.waitForTimeout(100);
-    expect(flow((await text.textContent()) ?? '')).toBe(question('otzn', 'z_7'));
-    expect(await page.locator('.course .question-picture').getAttribute('src')).toBe(`../resources/${lang}/znackyobr/z7.jpg`);
+    expect(flow((await text.textContent()) ?? '')).toBe(question('sign', 7));
+    expect(await page.locator('.course .question-picture').getAttribute('src')).toBe(fromPage(files('sign', 7).picture!));
     expect(await sigint.inputValue()).toBe('7');
     await close();
   });

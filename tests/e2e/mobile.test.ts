@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { axeViolations, launch, open } from './support.ts';
 import { MOBILE_SK } from '../../src/texts/mobile-sk.ts';
 import { MOBILE_EN } from '../../src/texts/mobile-en.ts';
+import { fileAt, filesOf, fromPage, type BankFile } from '../../src/bank/layout.ts';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -15,25 +16,17 @@ const question = (page: Page) => page.locator('.quiz-question').textContent();
 const answer = (page: Page) => page.locator('.quiz-answer').textContent();
 const picture = (page: Page) => page.locator('main img');
 
-/** Per variant: where each kind's question file lies, and how its answer and picture follow from it. */
+/** Per variant: the number a question file of each kind stands at, or null for a file of another part or kind. */
 const VARIANTS = [
   {
     folder: 'm_sk8', t: MOBILE_SK, hint: '[Môžeš editovať v /',
-    files: {
-      law: /^resources\/sk\/otza\/za_(\d+)\.txt$/, sign: /^resources\/sk\/otzn\/z_(\d+)\.txt$/, inter: /^resources\/sk\/otzn\/z_(\d+)\.txt$/,
-    },
+    numberOf: (f: BankFile, kind: string) => (f.part === 'question' && f.lang === 'sk' && f.kind === kind && f.role === 'question' ? f.n : null),
     range: { law: [1, 524], sign: [1, 143], inter: [145, 287] },
-    answerOf: (q: string) => q.replace(/za_(\d+)/, 'zao_$1').replace(/z_(\d+)/, 'zo_$1'),
-    pictureOf: (q: string) => q.replace('otzn/z_', 'znackyobr/z').replace('.txt', '.jpg'),
   },
   {
     folder: 'm_en8', t: MOBILE_EN, hint: '[Edit in folder /',
-    files: {
-      law: /^resources\/en\/otazkytxt\/t\d+o(\d+)\.txt$/, sign: /^resources\/en\/otazkytxt\/t\d+o(\d+)\.txt$/, inter: /^resources\/en\/otazkytxt\/t\d+o(\d+)\.txt$/,
-    },
+    numberOf: (f: BankFile) => (f.part === 'arrangement' && f.role === 'question' ? f.position : null),
     range: { law: [1, 14], sign: [16, 22], inter: [24, 26] },
-    answerOf: (q: string) => q.replace('otazkytxt/', 'odtxt/').replace(/t(\d+)o(\d+)/, 't$1od$2'),
-    pictureOf: (q: string) => q.replace('otazkytxt/', 'znackyobr/').replace('.txt', '.jpg'),
   },
 ] as const;
 
@@ -43,18 +36,20 @@ async function drawAndReveal(page: Page, v: (typeof VARIANTS)[number], kind: 'la
   await expect.poll(() => question(page)).not.toBe(v.t.questionLabel + v.t.pending);
   const shown = (await question(page)) ?? '';
   const path = shown.slice(shown.lastIndexOf(v.hint) + v.hint.length, -1);
-  const n = Number(v.files[kind].exec(path)?.[1]);
+  const file = fileAt(path);
+  expect(file).not.toBeNull();
+  const n = Number(v.numberOf(file!, kind));
   expect(n).toBeGreaterThanOrEqual(v.range[kind][0]);
   expect(n).toBeLessThanOrEqual(v.range[kind][1]);
   expect(shown).toBe(v.t.questionLabel + bank(path) + v.hint + path + ']');
   if (kind === 'law') expect(await picture(page).count()).toBe(0);
   else {
-    expect(await picture(page).getAttribute('src')).toBe('../' + v.pictureOf(path));
+    expect(await picture(page).getAttribute('src')).toBe(fromPage(filesOf(file!).picture!));
     expect(await picture(page).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   }
   expect(await answer(page)).toBe('');
   await page.getByRole('button', { name: v.t.buttons.show }).click();
-  expect(await answer(page)).toBe(v.t.answerLabel + bank(v.answerOf(path)));
+  expect(await answer(page)).toBe(v.t.answerLabel + bank(filesOf(file!).answer));
   return path;
 }
 

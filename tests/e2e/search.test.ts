@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { existsSync, readFileSync } from 'node:fs';
 import { axeViolations, baseUrl, launch } from './support.ts';
+import { RANGES, fileAt, numbersOf, questionFiles, slotPicture } from '../../src/bank/layout.ts';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -16,9 +17,13 @@ interface Expected { second: number; question: string; answer: string; picture: 
 /** Every question of the served bank whose text holds the term, with the second its scan reads it. */
 function expectedResults(lang: 'sk' | 'en', term: string): Expected[] {
   const files: [number, string, string, string][] = [];
-  for (let n = 1; n <= 525; n++) files.push([n, `resources/${lang}/otza/za_${n}.txt`, `resources/${lang}/otza/zao_${n}.txt`, 'resources/empty.jpg']);
-  for (let n = 1; n <= 27; n++) files.push([525 + n, `resources/sk/otzdr/ozdr${n}.txt`, `resources/sk/otzdr/odzdr${n}.txt`, 'resources/empty.jpg']);
-  for (let n = 1; n <= 288; n++) files.push([552 + n, `resources/${lang}/otzn/z_${n}.txt`, `resources/${lang}/otzn/zo_${n}.txt`, `resources/${lang}/znackyobr/z${n}.jpg`]);
+  // The scan reads laws, then health questions, then signs and intersections by their shared number.
+  const order = [
+    ...numbersOf(RANGES.law).map((n) => questionFiles({ kind: 'law', n }, lang)),
+    ...numbersOf(RANGES.health).map((n) => questionFiles({ kind: 'health', n }, lang)),
+    ...numbersOf({ first: RANGES.sign.first, last: RANGES.inter.last }).map((n) => questionFiles({ kind: n > RANGES.sign.last ? 'inter' : 'sign', n }, lang)),
+  ];
+  order.forEach((f, k) => files.push([k + 1, f.question, f.answer, slotPicture(f)]));
   return files
     .filter(([, q, a]) => existsSync(`${SITE}/${q}`) && existsSync(`${SITE}/${a}`))
     .filter(([, q]) => readFileSync(`${SITE}/${q}`, 'utf8').trim().toUpperCase().includes(term.toUpperCase()))
@@ -93,9 +98,9 @@ describe.each([
     expect(await message(page)).toBe(lastProgress(288));
     expect(await barValue(page)).toBe('840');
     expect(await results(page).count()).toBe(expected.length);
-    const questions = requested.filter((p) => /otza\/za_|otzdr\/ozdr|otzn\/z_/.test(p));
-    expect(questions).toHaveLength(840);
-    expect(requested.filter((p) => /otza\/zao_|otzdr\/odzdr|otzn\/zo_/.test(p))).toEqual(expected.map((e) => e.answer.slice('resources/'.length)));
+    const role = (p: string) => fileAt('resources/' + p)?.role;
+    expect(requested.filter((p) => role(p) === 'question')).toHaveLength(840);
+    expect(requested.filter((p) => role(p) === 'answer')).toEqual(expected.map((e) => e.answer.slice('resources/'.length)));
     // The live region read out phase changes and questions found, never a count or an end.
     const said = flow((await page.getByRole('log').textContent()) ?? '');
     expect(said).not.toMatch(/840|\b\d+ (results?|výsled)/i);

@@ -1,7 +1,7 @@
 // Serves the built site under /assets/ for the browser tests, as it is published.
 import type { TestProject } from 'vitest/node';
 import { existsSync } from 'node:fs';
-import { startServer } from '../../tools/server.js';
+import { startServer } from '../../tools/server.ts';
 
 declare module 'vitest' {
   export interface ProvidedContext {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { axeViolations, launch, open, storeOf } from './support.ts';
-import { MENU } from '../../src/components/shell/menu.ts';
+import { MENU } from '../../src/menu.ts';
 import { sk } from '../../src/texts/sk.ts';
 import { en } from '../../src/texts/en.ts';
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { axeViolations, launch, open } from './support.ts';
+import { fileAt, fromPage, lessonFiles, questionFiles, type Kind, type QuestionFiles } from '../../src/bank/layout.ts';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -23,29 +24,34 @@ describe.each([
   ['en8', 'en', { law: 'Laws incrementally', sign: 'Signs incrementally', inter: 'Intersections randomly', review: "Laws I didn't know", lessons: 'Intersection education SK', engines: 'Wankel engine' },
     { right: ['One law right >>', 'One sign right >>', '>> Generate random intersection <<'], review: '>>Choose random law you didnt know during testing<<' }, '[You can edit in ', 'Answer: '],
 ] as const)('study screens of %s against the real bank', (folder, lang, menu, buttons, hint, label) => {
+  const files = (kind: Kind, n: number) => questionFiles({ kind, n }, lang);
+  /** How the screen shows a question: its text, then the hint naming its file. */
+  const shownOf = (f: QuestionFiles) => flow(bank(f.question) + `${hint}/${f.question}]`);
   it('browse laws, signs and intersections with hints, answers and pictures', async () => {
     const { page, pageErrors, close } = await open(browser, `${folder}/index.html`);
     await entry(page, menu.law);
     await page.getByRole('button', { name: buttons.right[0] }).click();
-    await expect.poll(() => shownText(page)).toBe(flow(bank(`resources/${lang}/otza/za_2.txt`) + `${hint}/resources/${lang}/otza/za_2.txt]`));
-    expect(await answerLine(page)).toBe(label + bank(`resources/${lang}/otza/zao_2.txt`));
+    await expect.poll(() => shownText(page)).toBe(shownOf(files('law', 2)));
+    expect(await answerLine(page)).toBe(label + bank(files('law', 2).answer));
     expect(await axeViolations(page)).toEqual([]);
 
     await entry(page, menu.sign);
     await page.getByRole('button', { name: buttons.right[1] }).click();
-    await expect.poll(() => shownText(page)).toBe(flow(bank(`resources/${lang}/otzn/z_2.txt`) + `${hint}/resources/${lang}/otzn/z_2.txt]`));
+    await expect.poll(() => shownText(page)).toBe(shownOf(files('sign', 2)));
     const sign = page.locator('.question-picture');
-    expect(await sign.getAttribute('src')).toBe(`../resources/${lang}/znackyobr/z2.jpg`);
+    expect(await sign.getAttribute('src')).toBe(fromPage(files('sign', 2).picture!));
     expect(await sign.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(100);
     expect(await axeViolations(page)).toEqual([]);
 
     await entry(page, menu.inter);
     await page.getByRole('button', { name: buttons.right[2] }).click();
     const pictureOf = async () => (await page.locator('.question-picture').getAttribute('src').catch(() => null)) ?? '';
-    await expect.poll(pictureOf).toMatch(new RegExp(`^\\.\\./resources/${lang}/znackyobr/z\\d+\\.jpg$`));
-    const n = Number(/z(\d+)\.jpg$/.exec(await pictureOf())![1]);
+    await expect.poll(async () => fileAt((await pictureOf()).replace(/^\.\.\//, ''))?.role).toBe('picture');
+    const shown = fileAt((await pictureOf()).replace(/^\.\.\//, ''));
+    expect(shown).toMatchObject({ part: 'question', kind: 'inter', lang, role: 'picture' });
+    const n = shown?.part === 'question' ? shown.n : 0;
     expect(n >= 145 && n <= 287).toBe(true);
-    expect(await shownText(page)).toBe(flow(bank(`resources/${lang}/otzn/z_${n}.txt`) + `${hint}/resources/${lang}/otzn/z_${n}.txt]`));
+    expect(await shownText(page)).toBe(shownOf(files('inter', n)));
     expect(pageErrors).toEqual([]);
     await close();
   });
@@ -56,7 +62,7 @@ describe.each([
     await page.evaluate(() => window.localStorage.setItem('nevedel_nikto', 'z_5,za_17,dr_3,'));
     await entry(page, menu.review);
     await page.getByRole('button', { name: buttons.review }).click();
-    await expect.poll(() => shownText(page)).toBe(flow(bank(`resources/${lang}/otza/za_17.txt`) + `${hint}/resources/${lang}/otza/za_17.txt]`));
+    await expect.poll(() => shownText(page)).toBe(shownOf(files('law', 17)));
     expect(await page.evaluate(() => window.localStorage.getItem('nevedel_nikto'))).toBe('z_5,za_17,dr_3,');
     expect(await axeViolations(page)).toEqual([]);
     await close();
@@ -67,9 +73,10 @@ describe.each([
     await entry(page, menu.lessons);
     expect(await page.getByRole('heading', { level: 2 }).textContent()).toBe('Prechádzať križovatky postupne - výuka:');
     await page.getByRole('button', { name: 'O jednu križovatku vpravo >>' }).click();
-    await expect.poll(() => shownText(page)).toBe(flow(bank('resources/sk/vyuka_kriz/vkpop_1.txt') + '[Môžeš editovať v /resources/sk/vyuka_kriz/vkpos_1.txt]'));
-    expect(await answerLine(page)).toBe('Odpoveď: ' + bank('resources/sk/vyuka_kriz/vkpos_1.txt'));
-    expect(await page.locator('.question-picture').getAttribute('src')).toBe('../resources/sk/vyuka_kriz/kriz_vyuk_1.jpg');
+    const lesson = lessonFiles(1);
+    await expect.poll(() => shownText(page)).toBe(flow(bank(lesson.question) + `[Môžeš editovať v /${lesson.answer}]`));
+    expect(await answerLine(page)).toBe('Odpoveď: ' + bank(lesson.answer));
+    expect(await page.locator('.question-picture').getAttribute('src')).toBe(fromPage(lesson.picture!));
     expect(await axeViolations(page)).toEqual([]);
 
     await entry(page, menu.engines);

@@ -1,19 +1,12 @@
 // Opening pages of the built site in Chromium, with message boxes recorded and accepted.
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
 import { inject } from 'vitest';
-import { findChromium } from '../../tools/chromium.js';
+import { launchChromium } from '../../tools/chromium.ts';
 
 export const baseUrl = () => inject('baseUrl');
 
-export async function launch(): Promise<Browser> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH');
-  return chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-}
+export const launch = (): Promise<Browser> => launchChromium();
 
 export interface OpenPage {
   page: Page;
@@ -24,9 +17,17 @@ export interface OpenPage {
   close(): Promise<void>;
 }
 
-/** Opens a path below /assets/ in a fresh browser context (fresh store), with more context options where given. */
+/**
+ * Opens a path below /assets/ in a fresh browser context (fresh store), with more context options
+ * where given. The page sees a browser without service workers unless the options say
+ * `serviceWorkers: 'allow'`: requests the offline copy's worker answers would pass by
+ * `page.route`, which the roads use to hold or fail files.
+ */
 export async function open(browser: Browser, path: string, viewport = { width: 1280, height: 900 }, options: BrowserContextOptions = {}): Promise<OpenPage> {
   const context = await browser.newContext({ viewport, ...options });
+  if (options.serviceWorkers !== 'allow') {
+    await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'serviceWorker', { get: () => undefined }));
+  }
   const page = await context.newPage();
   const dialogs: string[] = [];
   const pageErrors: string[] = [];

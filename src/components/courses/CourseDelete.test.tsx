@@ -87,12 +87,12 @@ describe('course deletion', () => {
     expect(before).toBe('V tomto prehliadači sú uložené tieto kurzy, zvoľ si jeden pre zmazanie:');
   });
 
-  it("shows a store failure's own text in msg1; what was written stays written", async () => {
+  it("shows a store failure's own text in msg1, and no deletion message; what was written stays written", async () => {
     const store = new MemoryStore({ zozku: 'a,b,', kurzy_a: 'z1,' });
     const { choose, status, platform, options } = remove(store);
     store.failOn({ op: 'set', key: 'zozku', message: 'QuotaExceededError' });
     await choose('a');
-    expect(status()).toEqual(['QuotaExceededError', T.deleted + 'a ']);
+    expect(status()).toEqual(['QuotaExceededError', '']);
     expect(store.snapshot()).toEqual({ zozku: 'a,b,', kurzy_a: '' });
     expect(options()).toEqual(['none', 'a', 'b']);
     expect(platform.dialog.messages).toEqual([]);

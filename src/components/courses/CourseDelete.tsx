@@ -30,13 +30,15 @@ export function CourseDelete({ view }: { view: CourseView }) {
   const delSel1 = (index: number) => {
     if (index === chosen) return;
     const name = names.length > 0 && index > 0 ? names[index - 1] : null;
-    setMsg2(name === null ? '' : t.deleted + name + ' ');
     setChosen(null);
     try {
       const left = deleteChosenCourse(p.store, name);
+      setMsg2(name === null ? '' : t.deleted + name + ' ');
       setNames(left);
       setMsg1(left.length === 0 ? t.noCourses : t.coursesAfter);
     } catch (e) {
+      // A deletion the store stopped halfway is not told as done.
+      setMsg2('');
       setMsg1(messageOf(e));
     }
   };

@@ -5,7 +5,7 @@ import { fakePlatform, MemoryStore, type FakePlatform } from '../../platform/fak
 import { sk } from '../../texts/sk.ts';
 import { en } from '../../texts/en.ts';
 import type { Texts } from '../../texts/types.ts';
-import { bankFiles } from '../study/fixtures.ts';
+import { bankFiles } from '../../bank/fixtures.ts';
 import { courseScreens } from './screens.tsx';
 
 const EN = en.courses.make;

@@ -3,10 +3,10 @@ import { usePlatform } from '../../platform/context.ts';
 import { messageOf } from '../../platform/types.ts';
 import { useLoadScope } from '../../bank/scope.ts';
 import { loadQuestion } from '../../bank/load.ts';
-import { editHint } from '../../bank/hints.ts';
-import { EMPTY_PICTURE, slotPicture } from '../../bank/paths.ts';
+import { EMPTY_PICTURE, RANGES } from '../../bank/layout.ts';
 import { addToCourse, checkCourseName, LAWS_LAST, readNumberField, SIGINT_LAST, type Addition } from '../../data/courses.ts';
-import { NOTHING_SHOWN, QuestionView, type Shown } from '../study/QuestionView.tsx';
+import { QuestionView } from '../question/QuestionView.tsx';
+import { NOTHING_SHOWN, present, type Shown } from '../question/present.ts';
 import { probeCourseStore, saveCourse } from './course.ts';
 import type { CourseView } from './view.ts';
 
@@ -51,9 +51,9 @@ export function CourseMake({ view }: { view: CourseView }) {
       return;
     }
     setLines(NO_LINES);
-    const kind = field === 'laws' ? 'law' : n >= 145 ? 'inter' : 'sign';
+    const kind = field === 'laws' ? 'law' : n >= RANGES.inter.first ? 'inter' : 'sign';
     scope.run('preview', loadQuestion(p, kind, n, view.lang), (q) => {
-      if (q) setShown({ pic: slotPicture(q.files), txt: q.question + editHint(view.hintForm, q.files.question), ans: view.answerLabel + q.answer });
+      if (q) setShown(present(q, view));
     });
   };
   const showQuest3 = () => preview('sigint');

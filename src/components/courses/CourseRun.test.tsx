@@ -5,7 +5,7 @@ import { fakePlatform, MemoryStore, type FakePlatform } from '../../platform/fak
 import { sk } from '../../texts/sk.ts';
 import { en } from '../../texts/en.ts';
 import type { Texts } from '../../texts/types.ts';
-import { bankFiles } from '../study/fixtures.ts';
+import { bankFiles } from '../../bank/fixtures.ts';
 import { courseScreens } from './screens.tsx';
 
 const T = en.courses.run;
@@ -195,12 +195,12 @@ describe('course run: choosing a course', () => {
     expect(texts()).toEqual(['en sign 12', 'en sign 5']);
   });
 
-  it("shows a store failure at a choice in msg1, not in a message box, and keeps the sheet", async () => {
+  it("shows a store failure at a choice in msg1, not in a message box, and keeps the sheet without calling it loaded", async () => {
     const { choose, status, texts, platform } = run({ zozku: 'a,b,', kurzy_a: 'z12,', kurzy_b: 'z1,' });
     await choose('a');
     platform.store.failOn({ op: 'get', key: 'kurzy_b', message: 'SecurityError: denied' });
     await choose('b');
-    expect(status()).toEqual(['SecurityError: denied', T.loaded + 'b ']);
+    expect(status()).toEqual(['SecurityError: denied', '']);
     expect(texts()).toEqual(['en sign 12']);
     expect(platform.dialog.messages).toEqual([]);
   });

@@ -3,11 +3,11 @@ import { usePlatform } from '../../platform/context.ts';
 import { messageOf, type Log } from '../../platform/types.ts';
 import { useLoadScope } from '../../bank/scope.ts';
 import { loadQuestion } from '../../bank/load.ts';
-import { editHint } from '../../bank/hints.ts';
-import { EMPTY_PICTURE, slotPicture } from '../../bank/paths.ts';
+import { EMPTY_PICTURE } from '../../bank/layout.ts';
 import { fileRefOf } from '../../bank/refs.ts';
 import type { CourseItem } from '../../data/courses.ts';
-import { QuestionView, type Shown } from '../study/QuestionView.tsx';
+import { QuestionView } from '../question/QuestionView.tsx';
+import { present, type Shown } from '../question/present.ts';
 import { openCourseList, readChosenCourse } from './course.ts';
 import { CourseSelect, type Choice } from './CourseSelect.tsx';
 import { kindOf, type CourseView } from './view.ts';
@@ -71,7 +71,7 @@ export function CourseRun({ view }: { view: CourseView }) {
         if (log.last !== null) setMsg2(log.last);
         return;
       }
-      const shown = { at, pic: slotPicture(q.files), txt: q.question + editHint(view.hintForm, q.files.question), ans: view.answerLabel + q.answer };
+      const shown = { at, ...present(q, view) };
       setItems((all) => [...all, shown].sort((a, b) => a.at - b.at));
     });
   };
@@ -89,6 +89,8 @@ export function CourseRun({ view }: { view: CourseView }) {
     try {
       found = readChosenCourse(p.store, name);
     } catch (e) {
+      // A course the store would not give is not told as loaded.
+      setMsg2('');
       setMsg1(messageOf(e));
       return;
     }

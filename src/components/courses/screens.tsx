@@ -1,6 +1,6 @@
 // The course screens of a desktop language, as the shell shows them.
 import type { Texts } from '../../texts/types.ts';
-import type { ScreenSet } from '../shell/Shell.tsx';
+import type { ScreenSet } from '../../menu.ts';
 import { CourseMake } from './CourseMake.tsx';
 import { CourseRun } from './CourseRun.tsx';
 import { CourseDelete } from './CourseDelete.tsx';
@@ -19,11 +19,11 @@ export function courseUnits(t: Texts) {
   return { courseMakeComponent, courseRunComponent, courseDeleteComponent };
 }
 
-export function courseScreens(t: Texts): Partial<ScreenSet> {
+export function courseScreens(t: Texts) {
   const units = courseUnits(t);
   return {
     coursMake11: units.courseMakeComponent,
     coursRun11: units.courseRunComponent,
     coursDelete11: units.courseDeleteComponent,
-  };
+  } satisfies Partial<ScreenSet>;
 }

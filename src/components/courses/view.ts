@@ -1,14 +1,13 @@
 // What the course screens say and where they read, by language.
-import type { HintForm } from '../../bank/hints.ts';
-import { refOf, type Kind, type Lang } from '../../bank/refs.ts';
+import { refOf } from '../../bank/refs.ts';
+import type { Kind, Lang } from '../../bank/layout.ts';
 import type { CourseTexts } from '../../texts/types.ts';
 import type { CourseItem } from '../../data/courses.ts';
+import type { Presentation } from '../question/present.ts';
 
-export interface CourseView {
+export interface CourseView extends Presentation {
   t: CourseTexts;
-  answerLabel: string;
   pictureAlt: string;
-  hintForm: HintForm;
   lang: Lang;
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { usePlatform } from '../../platform/context.ts';
 import { failureReporter } from '../../platform/hooks.ts';
+import { REPORT_PREFIX } from '../../texts/report.ts';
 import { LAUNCHER as t } from '../../texts/launcher.ts';
 import { LAUNCHER_LEVEL, VARIANTS, checkBrowser, checkLocalStorage, variantAddress } from './launcher.ts';
 import './launcher.css';
@@ -25,7 +26,7 @@ export function App() {
   const [browser] = useState(() => checkBrowser(p.location.agent()));
 
   useEffect(() => {
-    if ('failure' in store) failureReporter(p, LAUNCHER_LEVEL)(store.failure);
+    if ('failure' in store) failureReporter(p, LAUNCHER_LEVEL, REPORT_PREFIX)(store.failure);
   }, []);
 
   const open = (folder: string) => p.location.open(variantAddress(p.location.current(), folder));

@@ -1,10 +1,9 @@
 import { useState } from 'preact/hooks';
 import { usePlatform } from '../../platform/context.ts';
 import { loadText } from '../../bank/load.ts';
-import { EMPTY_PICTURE, fromPage } from '../../bank/paths.ts';
+import { EMPTY_PICTURE, LAUNCHER_ADDRESS, fromPage } from '../../bank/layout.ts';
 import { useLoadScope } from '../../bank/scope.ts';
 import type { MobileTexts } from '../../texts/types.ts';
-import { LAUNCHER_ADDRESS } from '../launcher/published.ts';
 import type { DrawKind, Drawer } from './draws.ts';
 import './mobile.css';
 

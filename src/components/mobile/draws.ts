@@ -4,7 +4,7 @@
 import type { Random } from '../../platform/types.ts';
 import { draw } from '../../bank/draw.ts';
 import { editHint } from '../../bank/hints.ts';
-import { questionFiles } from '../../bank/paths.ts';
+import { ARRANGEMENT, RANGES, arrangementFiles, oneShortOfLast, questionFiles, type Range } from '../../bank/layout.ts';
 
 export type DrawKind = 'law' | 'sign' | 'inter';
 
@@ -23,41 +23,32 @@ export interface Drawn {
 
 export type Drawer = (kind: DrawKind, random: Random) => Drawn;
 
-/** K and B of each Slovak draw: numbers B to B + K - 1. */
-export const SK_DRAWS: Record<DrawKind, { k: number; b: number }> = {
-  law: { k: 524, b: 1 },
-  sign: { k: 143, b: 1 },
-  inter: { k: 143, b: 145 },
+/** What each Slovak draw covers: laws 1-524, signs 1-143, intersections 145-287. */
+export const SK_DRAWS: Record<DrawKind, Range> = {
+  law: oneShortOfLast(RANGES.law),
+  sign: oneShortOfLast(RANGES.sign),
+  inter: oneShortOfLast(RANGES.inter),
 };
 
-/** Draws from the Slovak bank: laws 1-524, signs 1-143, intersections 145-287. */
+/** Draws from the Slovak bank. */
 export const drawSk: Drawer = (kind, random) => {
-  const n = draw(random, SK_DRAWS[kind].k, SK_DRAWS[kind].b);
+  const n = draw(random, SK_DRAWS[kind]);
   const files = questionFiles({ kind, n }, 'sk');
   return { qnum: n, question: files.question, answer: files.answer, picture: files.picture ?? '', hint: editHint('sk', files.question) };
 };
 
-/** K and B of the English test draw (tests 1-34) and of each position draw. */
-export const EN_TEST_DRAW = { k: 34, b: 1 };
-export const EN_DRAWS: Record<DrawKind, { k: number; b: number }> = {
-  law: { k: 14, b: 1 },
-  sign: { k: 7, b: 16 },
-  inter: { k: 3, b: 24 },
+/** What the English test draw covers (tests 1-34), and each position draw: laws 1-14, signs 16-22, intersections 24-26. */
+export const EN_TEST_DRAW: Range = oneShortOfLast(ARRANGEMENT.tests);
+export const EN_DRAWS: Record<DrawKind, Range> = {
+  law: oneShortOfLast(ARRANGEMENT.law),
+  sign: oneShortOfLast(ARRANGEMENT.sign),
+  inter: oneShortOfLast(ARRANGEMENT.inter),
 };
 
-/** The files of position `q` of test `t` in the English per-test arrangement. */
-export function testFiles(t: number, q: number, withPicture: boolean): { question: string; answer: string; picture: string } {
-  return {
-    question: `resources/en/otazkytxt/t${t}o${q}.txt`,
-    answer: `resources/en/odtxt/t${t}od${q}.txt`,
-    picture: withPicture ? `resources/en/znackyobr/t${t}o${q}.jpg` : '',
-  };
-}
-
-/** Draws from the English arrangement: a test 1-34, then a law 1-14, sign 16-22 or intersection 24-26. */
+/** Draws from the English arrangement: a test, then a position of the kind. */
 export const drawEn: Drawer = (kind, random) => {
-  const t = draw(random, EN_TEST_DRAW.k, EN_TEST_DRAW.b);
-  const q = draw(random, EN_DRAWS[kind].k, EN_DRAWS[kind].b);
-  const files = testFiles(t, q, kind !== 'law');
-  return { qnum: q, tnum: t, ...files, hint: editHint('enMobile', files.question) };
+  const t = draw(random, EN_TEST_DRAW);
+  const q = draw(random, EN_DRAWS[kind]);
+  const files = arrangementFiles(t, q);
+  return { qnum: q, tnum: t, question: files.question, answer: files.answer, picture: files.picture ?? '', hint: editHint('enMobile', files.question) };
 };

@@ -73,10 +73,11 @@ describe('the search screen', () => {
     [en, '  ab ', 'The search word must contain at least 3 chars.'],
     [en, 'y'.repeat(51), 'Search word can contain max 50 chars.'],
     [en, 'abc_', 'Search word cant contain underscore.'],
-  ])('refuses %j: its message, an emptied field, no scan', async (texts, term, text) => {
-    const { submit, field, message, platform, seconds } = show(smallBank(), texts);
+  ])('refuses %j: its message, announced, an emptied field, no scan', async (texts, term, text) => {
+    const { submit, field, message, said, platform, seconds } = show(smallBank(), texts);
     await submit(term, 'enter');
     expect(message()).toBe(text);
+    expect(said()).toEqual([text]);
     expect(field().value).toBe('');
     expect(field().getAttribute('aria-invalid')).toBe('true');
     expect(platform.timer.running).toBe(0);

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
 import { usePlatform } from '../../platform/context.ts';
-import { EMPTY_PICTURE } from '../../bank/paths.ts';
-import { QuestionView } from '../study/QuestionView.tsx';
+import { EMPTY_PICTURE } from '../../bank/layout.ts';
+import { QuestionView } from '../question/QuestionView.tsx';
 import { checkTerm, filesDone, SCAN_FILES, splitAtTerm, startScan, type Found, type PhaseNo, type Scan, type ScanView } from './search.ts';
 
 /** What the search screen says and where it reads, by language. */
@@ -86,6 +86,8 @@ export function FindStr({ view }: { view: SearchView }) {
     const checked = checkTerm(search1);
     if ('error' in checked) {
       setErrSearch1(view.errors[checked.error]);
+      // The message line also shows the scan's progress, so it is not a live region itself.
+      say(view.errors[checked.error]);
       setInvalid(true);
       setSearch1('');
       return;

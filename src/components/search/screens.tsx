@@ -1,6 +1,6 @@
 // The search screen of a desktop language, as the shell shows it.
 import type { Texts } from '../../texts/types.ts';
-import type { ScreenSet } from '../shell/Shell.tsx';
+import type { ScreenSet } from '../../menu.ts';
 import { FindStr, type SearchView } from './FindStr.tsx';
 import './search.css';
 
@@ -12,7 +12,7 @@ export function findStr1Component(t: Texts): SearchView {
   };
 }
 
-export function searchScreens(t: Texts): Partial<ScreenSet> {
+export function searchScreens(t: Texts) {
   const view = findStr1Component(t);
-  return { findStr11: () => <FindStr view={view} /> };
+  return { findStr11: () => <FindStr view={view} /> } satisfies Partial<ScreenSet>;
 }

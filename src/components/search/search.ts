@@ -4,9 +4,9 @@
 import type { Files, Log, Timer } from '../../platform/types.ts';
 import { createLoadScope } from '../../bank/scope.ts';
 import { loadText } from '../../bank/load.ts';
-import { questionFiles, slotPicture, type QuestionFiles } from '../../bank/paths.ts';
+import { RANGES, questionFiles, slotPicture, type Lang, type QuestionFiles } from '../../bank/layout.ts';
 import { editHint, type HintForm } from '../../bank/hints.ts';
-import { refOf, signOrInter, type Lang, type QuestionRef } from '../../bank/refs.ts';
+import { refOf, signOrInter, type QuestionRef } from '../../bank/refs.ts';
 
 /** Why a term was refused. */
 export type TermError = 'tooShort' | 'tooLong' | 'underscore';
@@ -30,13 +30,13 @@ export type PhaseNo = 1 | 2 | 3;
 
 /** The three phases in scan order: the last number of each and the files before it. */
 export const PHASES: Record<PhaseNo, { last: number; before: number }> = {
-  1: { last: 525, before: 0 },
-  2: { last: 27, before: 525 },
-  3: { last: 288, before: 552 },
+  1: { last: RANGES.law.last, before: 0 },
+  2: { last: RANGES.health.last, before: RANGES.law.last },
+  3: { last: RANGES.inter.last, before: RANGES.law.last + RANGES.health.last },
 };
 
 /** Files a whole scan reads: 525 laws, 27 health questions, 288 signs and intersections. */
-export const SCAN_FILES = 840;
+export const SCAN_FILES = PHASES[3].before + PHASES[3].last;
 
 /** The question a phase reads for a number: a law, a health question, or a sign or intersection by the shared number. */
 export function refAt(phase: PhaseNo, n: number): QuestionRef {

@@ -1,10 +1,13 @@
-// What the two desktop variants share: the screens of a language, built or standing in.
+// What the two desktop variants share: the screens of a language, one for every flag.
 import type { Texts } from '../../texts/types.ts';
-import type { ScreenSet } from './Shell.tsx';
-import { FLAGS, UNIT_OF, type Flag } from './menu.ts';
-import { placeholder } from './Placeholder.tsx';
+import type { ScreenSet } from '../../menu.ts';
+import { studyScreens } from '../study/screens.tsx';
+import { testScreens } from '../exam/screens.tsx';
+import { userScreens } from '../users/screens.tsx';
+import { searchScreens } from '../search/screens.tsx';
+import { courseScreens } from '../courses/screens.tsx';
 
-/** The screens of a language: the built ones given, placeholders for the rest. */
-export function screensFor(texts: Texts, built: Partial<ScreenSet>): ScreenSet {
-  return Object.fromEntries(FLAGS.map((f: Flag) => [f, built[f] ?? placeholder(UNIT_OF[f], texts)])) as ScreenSet;
+/** The screens of a language; a flag without a screen does not compile. */
+export function screensFor(t: Texts): ScreenSet {
+  return { ...studyScreens(t), ...testScreens(t), ...userScreens(t), ...searchScreens(t), ...courseScreens(t) };
 }

@@ -1,4 +1,4 @@
-import { MENU, type MenuItem } from './menu.ts';
+import { MENU, type MenuItem } from '../../menu.ts';
 import type { Texts } from '../../texts/types.ts';
 
 interface Props {

@@ -6,12 +6,16 @@ import { fakePlatform, MemoryStore } from '../../platform/fakes.ts';
 import { sk } from '../../texts/sk.ts';
 import { en } from '../../texts/en.ts';
 import { DesktopShell } from './Shell.tsx';
-import { screensFor } from './App8.tsx';
-import { FLAGS, MENU, UNIT_OF } from './menu.ts';
+import { FLAGS, MENU, UNIT_OF, type ScreenSet } from '../../menu.ts';
 
-function start(store = new MemoryStore(), texts = en, built = {}) {
+/** A screen set in which every screen tells its unit's name, with the screens given in place of some. */
+function stubScreens(given: Partial<ScreenSet>): ScreenSet {
+  return Object.fromEntries(FLAGS.map((f) => [f, given[f] ?? (() => <p>{UNIT_OF[f]}</p>)])) as ScreenSet;
+}
+
+function start(store = new MemoryStore(), texts = en, given: Partial<ScreenSet> = {}) {
   const platform = fakePlatform({ store });
-  const r = renderWith(<DesktopShell texts={texts} screens={screensFor(texts, built)} />, platform);
+  const r = renderWith(<DesktopShell texts={texts} screens={stubScreens(given)} />, platform);
   return { ...r, menu: within(screen.getByRole('navigation')) };
 }
 const content = () => document.querySelector('main') as HTMLElement;
@@ -72,7 +76,7 @@ describe('menu', () => {
       if (m.type !== 'entry' || !('flag' in m.does)) return;
       fireEvent.click(buttons[k]);
       expect(content().dataset.flag).toBe(m.does.flag);
-      expect(content().textContent).toBe(en.shell.comingSoon + UNIT_OF[m.does.flag]);
+      expect(content().textContent).toBe(UNIT_OF[m.does.flag]);
       expect(screen.queryByRole('status')).toBeNull();
     });
     expect(new Set(Object.values(UNIT_OF)).size).toBe(FLAGS.length);
@@ -93,6 +97,20 @@ describe('menu', () => {
     expect(screen.getByRole('button', { name: 'count 0' })).toBeTruthy();
     fireEvent.click(menu.getByRole('button', { name: 'Random test' }));
     expect(screen.getByRole('button', { name: 'count 0' })).toBeTruthy();
+  });
+
+  it('moves the focus into the content area at every new screen, and leaves it there for an action', () => {
+    const { menu } = start();
+    const main = content();
+    expect(document.activeElement).not.toBe(main);
+    fireEvent.click(menu.getByRole('button', { name: 'Random test' }));
+    expect(document.activeElement).toBe(main);
+    menu.getByRole('button', { name: 'Add user' }).focus();
+    fireEvent.click(menu.getByRole('button', { name: 'Add user' }));
+    expect(document.activeElement).toBe(main);
+    menu.getByRole('button', { name: 'Who is logged in' }).focus();
+    fireEvent.click(menu.getByRole('button', { name: 'Who is logged in' }));
+    expect(document.activeElement).toBe(menu.getByRole('button', { name: 'Who is logged in' }));
   });
 
   it('does nothing for "version 8" and the action entries leave the screen shown', () => {

@@ -2,28 +2,31 @@ import type { ComponentType } from 'preact';
 import { useEffect, useErrorBoundary, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../../platform/context.ts';
 import { failureReporter } from '../../platform/hooks.ts';
-import { fromPage } from '../../bank/paths.ts';
+import { REPORT_PREFIX } from '../../texts/report.ts';
+import { TITLE_PICTURE, TITLE_SIZE, TITLE_WIDTHS, fromPage, titlePicture } from '../../bank/layout.ts';
 import type { Texts } from '../../texts/types.ts';
-import { MENU, type Action, type Flag } from './menu.ts';
+import { MENU, type Action, type Flag, type ScreenSet } from '../../menu.ts';
 import { NavBarComponent } from './NavBar.tsx';
 import { Spinner } from './Spinner.tsx';
 import { mainPage, sessionLogout, sessionWho, startVariant } from './session.ts';
 import { APP_NAME } from '../../texts/common.ts';
 import './shell.css';
 
-export type ScreenSet = Record<Flag, ComponentType>;
-
 export interface ShellConfig {
   texts: Texts;
   screens: ScreenSet;
 }
+
+/** The title picture at each of its widths, and the width it is shown at: the page's width less its margins, up to 1200 pixels. */
+const TITLE_SRCSET = TITLE_WIDTHS.map((w) => `${fromPage(titlePicture(w))} ${w}w`).join(', ');
+const TITLE_SIZES = '(min-width: 1200px) calc(1200px - 1.5rem), calc(100vw - 1.5rem)';
 
 const EVENT_DOES = new Map(MENU.flatMap((item) => (item.type === 'entry' ? [[item.event, item.does] as const] : [])));
 
 /** Keeps a screen's own failures inside the content area and reports them like any other. */
 function Guard({ screen: Screen }: { screen: ComponentType }) {
   const p = usePlatform();
-  const [error] = useErrorBoundary(failureReporter(p, 'error'));
+  const [error] = useErrorBoundary(failureReporter(p, 'error', REPORT_PREFIX));
   return error ? null : <Screen />;
 }
 
@@ -71,7 +74,16 @@ export function DesktopShell({ texts, screens }: ShellConfig) {
     <div class="app" lang={texts.lang}>
       <header>
         <h1 class="visually-hidden">{APP_NAME}</h1>
-        <img class="title" src={fromPage('assets/images/title_volantis8.jpg')} alt={texts.shell.titleAlt} title={texts.shell.titleAlt} />
+        <img
+          class="title"
+          src={fromPage(TITLE_PICTURE)}
+          srcset={TITLE_SRCSET}
+          sizes={TITLE_SIZES}
+          width={TITLE_SIZE.width}
+          height={TITLE_SIZE.height}
+          alt={texts.shell.titleAlt}
+          title={texts.shell.titleAlt}
+        />
       </header>
       <div class="body">
         <NavBarComponent texts={texts} onEvent={onEvent} current={chosen} open={menuOpen} onToggle={() => setMenuOpen((o) => !o)} />

@@ -5,7 +5,7 @@ import { fakePlatform, FixtureFiles, ScriptedRandom } from '../../platform/fakes
 import { sk } from '../../texts/sk.ts';
 import { en } from '../../texts/en.ts';
 import { studyScreens } from './screens.tsx';
-import { bankFiles, LETTER, range } from './fixtures.ts';
+import { bankFiles, LETTER, range } from '../../bank/fixtures.ts';
 
 const text = () => document.querySelector('.question-text')?.textContent;
 const answer = () => document.querySelector('.question-answer')?.textContent;
@@ -80,7 +80,8 @@ describe('browsing in order', () => {
     expect(text()).toContain('en inter 147');
   });
 
-  it('drops a load that finishes after the screen was left', async () => {
+  // That the late result is dropped is the loading scope's to show (bank/scope.test.tsx).
+  it('lets a load that finishes after the screen was left end quietly', async () => {
     const files = bankFiles([['law', 'en', [2]]]);
     files.hold('resources/en/otza/za_2.txt');
     const { press, unmount, platform } = show('goLawIncrem11', files);

@@ -6,13 +6,16 @@ import type { Random } from '../../platform/types.ts';
 import { en } from '../../texts/en.ts';
 import { sk } from '../../texts/sk.ts';
 import { studyScreens } from './screens.tsx';
-import { bankFiles, range } from './fixtures.ts';
+import { bankFiles, range } from '../../bank/fixtures.ts';
 import { reviewChoice as outcome, goInterNknow1Component as inter, goLawNknow1Component as law, goSignNknow1Component as sign } from './review.ts';
 
 const text = () => document.querySelector('.question-text')?.textContent;
 const answer = () => document.querySelector('.question-answer')?.textContent;
 const picture = () => document.querySelector('.question-picture')?.getAttribute('src') ?? null;
-const reviewChoice = (...args: Parameters<typeof outcome>) => outcome(...args).number;
+const reviewChoice = (...args: Parameters<typeof outcome>) => {
+  const o = outcome(...args);
+  return o.shows === 'message' ? null : String(o.ref.n);
+};
 const files = () => bankFiles([['law', 'sk', range(1, 30)], ['law', 'en', range(1, 30)], ['sign', 'en', range(1, 144)], ['inter', 'en', range(145, 288)]]);
 
 function show(flag: 'goLawNknow11' | 'goSignNknow11' | 'goInterNknow11', store: MemoryStore, random: Random = new SeededRandom(3), texts = en) {
@@ -116,6 +119,23 @@ describe('review screens', () => {
     store.set('nevedel_jano', '');
     await press();
     expect([text(), answer(), picture()]).toEqual(['Not enough questions you didnt know, go through random test, to generate some.', '', '../resources/en/znackyobr/z150.jpg']);
+  });
+
+  it('keeps the message when a load started by an earlier press arrives after it', async () => {
+    const store = new MemoryStore({ loggedInUser: 'jano', nevedel_jano: 'za_12,' });
+    const { press, platform } = show('goLawNknow11', store);
+    platform.files.hold('resources/en/otza/za_12.txt');
+    await press();
+    expect(text()).toBe('');
+    store.set('nevedel_jano', '');
+    await press();
+    const message = "Small amount of questions you didnt know, run random test please.";
+    expect([text(), answer()]).toEqual([message, '']);
+    platform.files.release('resources/en/otza/za_12.txt');
+    await settle();
+    await settle();
+    expect(platform.files.requests).toEqual(['../resources/en/otza/za_12.txt', '../resources/en/otza/zao_12.txt']);
+    expect([text(), answer()]).toEqual([message, '']);
   });
 
   it.each([

@@ -2,32 +2,39 @@ import { useState } from 'preact/hooks';
 import { usePlatform } from '../../platform/context.ts';
 import { useLoadScope } from '../../bank/scope.ts';
 import { loadQuestion } from '../../bank/load.ts';
-import { editHint } from '../../bank/hints.ts';
 import { missedListKey } from '../../data/missed.ts';
 import { reviewChoice, type ReviewMember } from './review.ts';
-import { NOTHING_SHOWN, QuestionView, type Shown } from './QuestionView.tsx';
+import { QuestionView } from '../question/QuestionView.tsx';
+import { NOTHING_SHOWN, present, type Shown } from '../question/present.ts';
 import type { StudyView } from './Browse.tsx';
+
+/** A review screen's view: its one button, the message shown when there is nothing to choose, the count's label. */
+export interface ReviewView extends StudyView {
+  button: string;
+  message: string;
+  countLabel: string;
+}
 
 /**
  * A question the learner missed, chosen anew from their list at each press and shown like a
  * browsed one; the list is only read. With nothing to choose, the message takes the text's place.
  */
-export function Review({ member, view, message, countLabel }: { member: ReviewMember; view: StudyView; message: string; countLabel: string }) {
+export function Review({ member, view }: { member: ReviewMember; view: ReviewView }) {
   const p = usePlatform();
   const scope = useLoadScope();
   const [shown, setShown] = useState<Shown>(NOTHING_SHOWN);
   const [count, setCount] = useState<number | null>(null);
 
   const press = () => {
-    const { number, count } = reviewChoice(member, p.store.get(missedListKey(p.store)), p.random);
-    setCount(count);
-    if (number === null) {
+    const outcome = reviewChoice(member, p.store.get(missedListKey(p.store)), p.random);
+    setCount(outcome.count);
+    if (outcome.shows === 'message') {
       scope.drop('question');
-      setShown((s) => ({ pic: s.pic, txt: message, ans: '' }));
+      setShown((s) => ({ pic: s.pic, txt: view.message, ans: '' }));
       return;
     }
-    scope.run('question', loadQuestion(p, member.kind, number, view.lang), (q) => {
-      if (q) setShown({ pic: q.files.picture ?? '', txt: q.question + editHint(view.hintForm, q.files.question), ans: view.answerLabel + q.answer });
+    scope.run('question', loadQuestion(p, outcome.ref.kind, outcome.ref.n, view.lang), (q) => {
+      if (q) setShown(present(q, view));
     });
   };
 
@@ -35,9 +42,9 @@ export function Review({ member, view, message, countLabel }: { member: ReviewMe
     <section class="study" lang={view.lang}>
       <h2>{view.title}</h2>
       <div class="study-buttons">
-        <button type="button" onClick={press}>{view.buttons[0]}</button>
+        <button type="button" onClick={press}>{view.button}</button>
       </div>
-      {count !== null && <p class="review-count">{countLabel + count}</p>}
+      {count !== null && <p class="review-count">{view.countLabel + count}</p>}
       <QuestionView shown={shown} withPicture={member.kind !== 'law'} pictureAlt={view.pictureAlt} />
     </section>
   );

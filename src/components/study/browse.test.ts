@@ -9,16 +9,16 @@ const { goLawIncrem1Component: lawStep, goLawRand1Component: lawRand, goSignIncr
 describe('the browsing family', () => {
   it('has the members, ranges, starts, pictures and files the menu shows', () => {
     const table = [lawStep, lawRand, signStep, signRand, interStep, interRand, lessons].map((m) => ({
-      unit: m.unit, mode: m.mode, range: [m.range.first, m.range.last], drawn: m.drawn && [m.drawn.k, m.drawn.b], start: m.start, picture: m.picture,
+      unit: m.unit, mode: m.mode, range: [m.range.first, m.range.last], drawn: m.mode === 'draw' ? [m.drawn.first, m.drawn.last] : undefined, start: m.start, picture: m.picture,
       files: m.files(7, 'en'), hint: m.hinted(m.files(7, 'en'), 7),
     }));
     expect(table).toEqual([
       { unit: 'goLawIncrem1Component', mode: 'step', range: [1, 525], drawn: undefined, start: 1, picture: false, files: { question: 'resources/en/otza/za_7.txt', answer: 'resources/en/otza/zao_7.txt', picture: null }, hint: 'resources/en/otza/za_7.txt' },
-      { unit: 'goLawRand1Component', mode: 'draw', range: [1, 525], drawn: [524, 1], start: 1, picture: false, files: { question: 'resources/en/otza/za_7.txt', answer: 'resources/en/otza/zao_7.txt', picture: null }, hint: 'resources/en/otza/za_7.txt' },
+      { unit: 'goLawRand1Component', mode: 'draw', range: [1, 525], drawn: [1, 524], start: 1, picture: false, files: { question: 'resources/en/otza/za_7.txt', answer: 'resources/en/otza/zao_7.txt', picture: null }, hint: 'resources/en/otza/za_7.txt' },
       { unit: 'goSignIncr1Component', mode: 'step', range: [1, 144], drawn: undefined, start: 1, picture: true, files: { question: 'resources/en/otzn/z_7.txt', answer: 'resources/en/otzn/zo_7.txt', picture: 'resources/en/znackyobr/z7.jpg' }, hint: 'resources/en/otzn/z_7.txt' },
-      { unit: 'goSignRand1Component', mode: 'draw', range: [1, 144], drawn: [143, 1], start: 1, picture: true, files: { question: 'resources/en/otzn/z_7.txt', answer: 'resources/en/otzn/zo_7.txt', picture: 'resources/en/znackyobr/z7.jpg' }, hint: 'resources/en/otzn/z_7.txt' },
+      { unit: 'goSignRand1Component', mode: 'draw', range: [1, 144], drawn: [1, 143], start: 1, picture: true, files: { question: 'resources/en/otzn/z_7.txt', answer: 'resources/en/otzn/zo_7.txt', picture: 'resources/en/znackyobr/z7.jpg' }, hint: 'resources/en/otzn/z_7.txt' },
       { unit: 'goInterIncr1Component', mode: 'step', range: [145, 288], drawn: undefined, start: 145, picture: true, files: { question: 'resources/en/otzn/z_7.txt', answer: 'resources/en/otzn/zo_7.txt', picture: 'resources/en/znackyobr/z7.jpg' }, hint: 'resources/en/otzn/z_7.txt' },
-      { unit: 'goInterRand1Component', mode: 'draw', range: [145, 288], drawn: [143, 145], start: 145, picture: true, files: { question: 'resources/en/otzn/z_7.txt', answer: 'resources/en/otzn/zo_7.txt', picture: 'resources/en/znackyobr/z7.jpg' }, hint: 'resources/en/otzn/z_7.txt' },
+      { unit: 'goInterRand1Component', mode: 'draw', range: [145, 288], drawn: [145, 287], start: 145, picture: true, files: { question: 'resources/en/otzn/z_7.txt', answer: 'resources/en/otzn/zo_7.txt', picture: 'resources/en/znackyobr/z7.jpg' }, hint: 'resources/en/otzn/z_7.txt' },
       { unit: 'vyInterComponent', mode: 'step', range: [1, 29], drawn: undefined, start: 0, picture: true, files: { question: 'resources/sk/vyuka_kriz/vkpop_7.txt', answer: 'resources/sk/vyuka_kriz/vkpos_7.txt', picture: 'resources/sk/vyuka_kriz/kriz_vyuk_7.jpg' }, hint: 'resources/sk/vyuka_kriz/vkpos_7.txt' },
     ]);
   });

@@ -1,35 +1,33 @@
 // The review family: which entries of the missed-question list each member draws from.
 import type { Random } from '../../platform/types.ts';
-import { RANGES } from '../../bank/refs.ts';
+import { RANGES, oneShortOfLast } from '../../bank/layout.ts';
+import type { FileRef } from '../../bank/refs.ts';
 import { draw } from '../../bank/draw.ts';
-import { missedPool, offersNothing, pickLaw, searchNumbered } from '../../data/missed.ts';
+import { countOf, missedOffer, pickMissed, type MissedKind } from '../../data/missed.ts';
 import type { ReviewUnit } from '../../texts/types.ts';
 
 export interface ReviewMember {
   unit: ReviewUnit;
-  kind: 'law' | 'sign' | 'inter';
-}
-
-/** What a press finds: the number text to show, or null for the screen's message, and how many entries of its kind the list holds. */
-export interface ReviewOutcome {
-  number: string | null;
-  count: number;
+  kind: MissedKind;
 }
 
 /**
- * What a press shows from a list, read in one pass: laws uniformly among the "za_" pieces; signs
- * and intersections by the look-by-look search, then a draw one short of the kind's last number.
+ * What a press finds: the screen's message when the list offers nothing of the kind, else the
+ * question to show; with either, how many entries of its kind the list holds.
+ */
+export type ReviewOutcome =
+  | { shows: 'message'; count: 0 }
+  | { shows: 'question'; ref: FileRef; count: number };
+
+/**
+ * What a press shows from a list, read in one pass: the missed question chosen from it; a sign
+ * or intersection search that found nothing draws a number one short of the kind's last instead.
  */
 export function reviewChoice(member: ReviewMember, list: string | null, random: Random): ReviewOutcome {
-  if (offersNothing(list, member.kind === 'law' ? 'za_' : 'z_')) return { number: null, count: 0 };
-  const pool = missedPool(list);
-  if (member.kind === 'law') return { number: pickLaw(pool, random), count: pool.laws.length };
-  const range = RANGES[member.kind];
-  const found = searchNumbered(pool, member.kind, random);
-  return {
-    number: String(found ?? draw(random, range.last - range.first, range.first)),
-    count: (member.kind === 'sign' ? pool.signs : pool.inters).length,
-  };
+  const pool = missedOffer(list, member.kind);
+  if (pool === null) return { shows: 'message', count: 0 };
+  const ref = pickMissed(pool, member.kind, random) ?? { kind: member.kind, n: draw(random, oneShortOfLast(RANGES[member.kind])) };
+  return { shows: 'question', ref, count: countOf(pool, member.kind) };
 }
 
 export const goLawNknow1Component: ReviewMember = { unit: 'goLawNknow1Component', kind: 'law' };

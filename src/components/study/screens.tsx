@@ -1,29 +1,36 @@
 // The study screens of a desktop language, as the shell shows them.
 import type { BrowseUnit, Texts } from '../../texts/types.ts';
 import { SLOVAK_ONLY } from '../../texts/common.ts';
-import type { ScreenSet } from '../shell/Shell.tsx';
-import { Browse, type StudyView } from './Browse.tsx';
+import type { ScreenSet } from '../../menu.ts';
+import { Browse, type BrowseView, type StudyView } from './Browse.tsx';
 import { Review } from './Review.tsx';
 import { Engines } from './Engines.tsx';
 import * as browse from './browse.ts';
 import * as review from './review.ts';
 import './study.css';
 
-export function studyScreens(t: Texts): Partial<ScreenSet> {
-  const view = (title: string, buttons: string[]): StudyView => ({
-    title, buttons, answerLabel: t.study.answerLabel, pictureAlt: t.study.pictureAlt,
+/** The labels of a member's buttons, given in the order of its moves. */
+function buttonsFor(member: browse.BrowseMember, labels: readonly string[]): BrowseView['buttons'] {
+  return Object.fromEntries(browse.movesOf(member).map((move, k) => [move, labels[k]]));
+}
+
+export function studyScreens(t: Texts) {
+  const view = (title: string): StudyView => ({
+    title, answerLabel: t.study.answerLabel, pictureAlt: t.study.pictureAlt,
     hintForm: t.lang === 'sk' ? 'sk' : 'enDesktop', lang: t.lang,
   });
   const browsing = (member: browse.BrowseMember & { unit: BrowseUnit }) => {
-    const v = view(t.study.browse[member.unit].title, t.study.browse[member.unit].buttons);
+    const texts = t.study.browse[member.unit];
+    const v: BrowseView = { ...view(texts.title), buttons: buttonsFor(member, texts.buttons) };
     return () => <Browse member={member} view={v} />;
   };
   const reviewing = (member: review.ReviewMember) => {
     const r = t.study.review[member.unit];
-    const v = view(r.title, [r.button]);
-    return () => <Review member={member} view={v} message={r.message} countLabel={t.study.reviewCount[member.unit]} />;
+    const v = { ...view(r.title), button: r.button, message: r.message, countLabel: t.study.reviewCount[member.unit] };
+    return () => <Review member={member} view={v} />;
   };
-  const lesson: StudyView = { ...SLOVAK_ONLY.lesson, hintForm: 'sk', lang: 'sk' };
+  const { buttons, ...lessonTexts } = SLOVAK_ONLY.lesson;
+  const lesson: BrowseView = { ...lessonTexts, buttons: buttonsFor(browse.vyInterComponent, buttons), hintForm: 'sk', lang: 'sk' };
   return {
     goLawIncrem11: browsing(browse.goLawIncrem1Component),
     goLawRand11: browsing(browse.goLawRand1Component),
@@ -36,5 +43,5 @@ export function studyScreens(t: Texts): Partial<ScreenSet> {
     goSignNknow11: reviewing(review.goSignNknow1Component),
     goInterNknow11: reviewing(review.goInterNknow1Component),
     engines11: () => <Engines {...t.study.engines} />,
-  };
+  } satisfies Partial<ScreenSet>;
 }

@@ -1,11 +1,11 @@
 // The user screens of a desktop language, as the shell shows them.
 import type { Texts } from '../../texts/types.ts';
-import type { ScreenSet } from '../shell/Shell.tsx';
+import type { ScreenSet } from '../../menu.ts';
 import { UserForm } from './UserForm.tsx';
 import { addUser1Component, deleteUser1Component, sessionLogin1Component, type UserMember } from './users.ts';
 import './users.css';
 
-export function userScreens(t: Texts): Partial<ScreenSet> {
+export function userScreens(t: Texts) {
   const screen = (member: UserMember) => {
     const view = { ...t.users.screens[member.unit], nickLabel: t.users.nickLabel, passwordLabel: t.users.passwordLabel, outcomes: t.users.outcomes };
     return () => <UserForm member={member} view={view} />;
@@ -14,5 +14,5 @@ export function userScreens(t: Texts): Partial<ScreenSet> {
     sessionLogin11: screen(sessionLogin1Component),
     addUser11: screen(addUser1Component),
     deleteUser11: screen(deleteUser1Component),
-  };
+  } satisfies Partial<ScreenSet>;
 }

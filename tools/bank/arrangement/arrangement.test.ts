@@ -52,8 +52,8 @@ describe('arrangement table', () => {
       picture: 'resources/en/znackyobr/z10.jpg',
     });
     const law = arrangementItems().find((i) => i.test === 4 && i.position === 9)!;
-    expect(law.copy.picture).toBeUndefined();
-    expect(law.source).toEqual({ question: 'resources/en/otza/za_54.txt', answer: 'resources/en/otza/zao_54.txt' });
+    expect(law.copy.picture).toBeNull();
+    expect(law.source).toEqual({ question: 'resources/en/otza/za_54.txt', answer: 'resources/en/otza/zao_54.txt', picture: null });
   });
 
   it.each([
@@ -67,8 +67,8 @@ describe('arrangement table', () => {
   });
 
   it('rejects ranges too small for the tests', () => {
-    expect(() => arrangementItems({ ...DEFAULT_RANGES, laws: [1, 500] })).toThrow(/laws 501/);
-    expect(() => arrangementItems({ ...DEFAULT_RANGES, intersections: [145, 280] })).toThrow(/intersections 281/);
+    expect(() => arrangementItems({ ...DEFAULT_RANGES, laws: { first: 1, last: 500 } })).toThrow(/laws 501/);
+    expect(() => arrangementItems({ ...DEFAULT_RANGES, intersections: { first: 145, last: 280 } })).toThrow(/intersections 281/);
   });
 });
 

@@ -1,5 +1,5 @@
 // Writes the English per-test arrangement (resources/en/otazkytxt, odtxt, znackyobr/t<T>o<Q>.jpg)
-// from the English bank: npx tsx tools/bank/arrangement/build.ts [--root DIR].
+// from the English bank: npm run bank:arrangement [-- --root DIR].
 // See docs/bank/checker.md for the table it follows.
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,7 +9,7 @@ const args = process.argv.slice(2);
 let root = resolve(fileURLToPath(new URL('../../..', import.meta.url)));
 if (args.length === 2 && args[0] === '--root') root = resolve(args[1]);
 else if (args.length > 0) {
-  console.error('Usage: npx tsx tools/bank/arrangement/build.ts [--root DIR]');
+  console.error('Usage: npm run bank:arrangement [-- --root DIR]');
   process.exit(2);
 }
 

@@ -10,21 +10,20 @@
 // numbering then wraps round to sign 1, so test 19 position 16 is sign 1 again and tests
 // 19–35 repeat signs 1–136. (Counting on past 144 would fall on the intersections.)
 
+import { ARRANGEMENT, arrangementFiles, sizeOf, type QuestionFiles } from '../../../src/bank/layout.ts';
 import {
   type BankKind,
-  type BankPaths,
   DEFAULT_RANGES,
   FIRST_INTERSECTION_POSITION,
   FIRST_SIGN_POSITION,
   POSITIONS,
   type Ranges,
   bankPaths,
-  testPaths,
 } from '../check/layout.ts';
 
-const LAWS_PER_TEST = FIRST_SIGN_POSITION - 1;
-const SIGNS_PER_TEST = FIRST_INTERSECTION_POSITION - FIRST_SIGN_POSITION;
-const INTERSECTIONS_PER_TEST = POSITIONS - FIRST_INTERSECTION_POSITION + 1;
+const LAWS_PER_TEST = sizeOf(ARRANGEMENT.law);
+const SIGNS_PER_TEST = sizeOf(ARRANGEMENT.sign);
+const INTERSECTIONS_PER_TEST = sizeOf(ARRANGEMENT.inter);
 
 export interface BankItem {
   kind: BankKind;
@@ -35,9 +34,9 @@ export interface ArrangementItem extends BankItem {
   test: number;
   position: number;
   /** Files of the per-test item. */
-  copy: BankPaths;
+  copy: QuestionFiles;
   /** Files of the English bank question it is copied from. */
-  source: BankPaths;
+  source: QuestionFiles;
 }
 
 /** The bank question at position Q of test T. Throws when T or Q is off the arrangement. */
@@ -51,20 +50,20 @@ export function bankItemAt(test: number, position: number, ranges: Ranges = DEFA
   let item: BankItem;
   let last: number;
   if (position < FIRST_SIGN_POSITION) {
-    item = { kind: 'laws', n: ranges.laws[0] + LAWS_PER_TEST * (test - 1) + (position - 1) };
-    last = ranges.laws[1];
+    item = { kind: 'laws', n: ranges.laws.first + LAWS_PER_TEST * (test - 1) + (position - 1) };
+    last = ranges.laws.last;
   } else if (position < FIRST_INTERSECTION_POSITION) {
-    const [first, lastSign] = ranges.signs;
-    const count = lastSign - first + 1;
+    const { first, last: lastSign } = ranges.signs;
+    const count = sizeOf(ranges.signs);
     const offset = SIGNS_PER_TEST * (test - 1) + (position - FIRST_SIGN_POSITION);
     item = { kind: 'signs', n: first + (offset % count) };
     last = lastSign;
   } else {
     item = {
       kind: 'intersections',
-      n: ranges.intersections[0] + INTERSECTIONS_PER_TEST * (test - 1) + (position - FIRST_INTERSECTION_POSITION),
+      n: ranges.intersections.first + INTERSECTIONS_PER_TEST * (test - 1) + (position - FIRST_INTERSECTION_POSITION),
     };
-    last = ranges.intersections[1];
+    last = ranges.intersections.last;
   }
   if (item.n > last) {
     throw new RangeError(`test ${test} position ${position} needs ${item.kind} ${item.n}, past the last (${last})`);
@@ -78,7 +77,7 @@ export function arrangementItems(ranges: Ranges = DEFAULT_RANGES): ArrangementIt
   for (let test = 1; test <= ranges.tests; test++) {
     for (let position = 1; position <= POSITIONS; position++) {
       const bank = bankItemAt(test, position, ranges);
-      items.push({ ...bank, test, position, copy: testPaths(test, position), source: bankPaths('en', bank.kind, bank.n) });
+      items.push({ ...bank, test, position, copy: arrangementFiles(test, position), source: bankPaths('en', bank.kind, bank.n) });
     }
   }
   return items;

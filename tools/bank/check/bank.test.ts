@@ -93,6 +93,7 @@ describe('checkBank', () => {
     { rule: 'favicon that is not ICO', change: set('assets/images/favicon.ico', Buffer.from([0, 0, 2, 0, 1, 0])), path: 'assets/images/favicon.ico', error: 'not an ICO' },
     { rule: 'favicon without images', change: set('assets/images/favicon.ico', Buffer.from([0, 0, 1, 0, 0, 0])), path: 'assets/images/favicon.ico', error: 'holds no image' },
     { rule: 'title picture missing its end', change: edit('assets/images/title_volantis8.jpg', (b) => b.subarray(0, b.length - 2)), path: 'assets/images/title_volantis8.jpg', error: 'FF D9' },
+    { rule: 'title picture at another width missing its end', change: edit('assets/images/title_volantis8-1440.jpg', (b) => b.subarray(0, b.length - 2)), path: 'assets/images/title_volantis8-1440.jpg', error: 'FF D9' },
     // Duplicates and the two branches.
     { rule: 'same question twice, spaced differently', change: (t) => t.set('resources/en/otza/za_9.txt', text(t.get('resources/en/otza/za_8.txt')!.toString().replace('applies to', 'applies  to').replace('\na)', ' \na)'))), path: 'resources/en/otza/za_9.txt', error: 'same question text as resources/en/otza/za_8.txt' },
     { rule: 'same sign twice in Slovak', change: (t) => t.set('resources/sk/otzn/z_5.txt', t.get('resources/sk/otzn/z_4.txt')!), path: 'resources/sk/otzn/z_5.txt', error: 'same question text as resources/sk/otzn/z_4.txt' },

@@ -5,6 +5,7 @@ import type { Dirent } from 'node:fs';
 import { readFile, readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { arrangementItems } from '../arrangement/table.ts';
+import { numbersOf } from '../../../src/bank/layout.ts';
 import {
   BANK_ROOT,
   type Branch,
@@ -146,7 +147,7 @@ function strayProblem(path: string, isDir: boolean, siblings: ExpectedFile[], ra
   let kind = folderKind;
   if (sameShape.length > 0) {
     const kinds = new Set(sameShape.map((f) => f.kind));
-    kind = kinds.size === 1 ? [...kinds][0] : (numbersIn(name)[0] ?? 0) >= ranges.intersections[0] ? 'intersections' : 'signs';
+    kind = kinds.size === 1 ? [...kinds][0] : (numbersIn(name)[0] ?? 0) >= ranges.intersections.first ? 'intersections' : 'signs';
     reason =
       canonical !== name && sameShape.some((f) => baseOf(f.path) === canonical)
         ? `unexpected name: numbers are written without leading zeros (${canonical})`
@@ -312,7 +313,7 @@ export async function checkBank(options: CheckOptions): Promise<Report> {
 
   // The Slovak and English answers of the same question name the same option.
   for (const kind of ['laws', 'signs', 'intersections'] as const) {
-    for (let n = ranges[kind][0]; n <= ranges[kind][1]; n++) {
+    for (const n of numbersOf(ranges[kind])) {
       const sk = bankPaths('sk', kind, n).answer;
       const en = bankPaths('en', kind, n).answer;
       const skLetter = results.get(sk)?.letter;
@@ -325,7 +326,7 @@ export async function checkBank(options: CheckOptions): Promise<Report> {
 
   // Every per-test file is a copy of its bank question by the arrangement table.
   for (const item of items) {
-    const pairs: [string | undefined, string | undefined, string][] = [
+    const pairs: [string | null, string | null, string][] = [
       [item.copy.question, item.source.question, 'question'],
       [item.copy.answer, item.source.answer, 'answer'],
       [item.copy.picture, item.source.picture, 'picture'],
@@ -353,7 +354,7 @@ export async function checkBank(options: CheckOptions): Promise<Report> {
   for (const kind of ['laws', 'signs', 'intersections', 'health'] as const) {
     for (const lang of kind === 'health' ? (['sk'] as const) : (['sk', 'en'] as const)) {
       const counts = emptyCue();
-      for (let n = ranges[kind][0]; n <= ranges[kind][1]; n++) {
+      for (const n of numbersOf(ranges[kind])) {
         const paths = bankPaths(lang, kind, n);
         const options = results.get(paths.question)?.options;
         const letter = results.get(paths.answer)?.letter;
@@ -362,7 +363,7 @@ export async function checkBank(options: CheckOptions): Promise<Report> {
       const exempt = CUE_EXEMPT.includes(kind);
       cue.push({ kind, branch: lang, counts, exempt });
       if (exempt) continue;
-      const folder = dirOf(bankPaths(lang, kind, ranges[kind][0]).question);
+      const folder = dirOf(bankPaths(lang, kind, ranges[kind].first).question);
       for (const figure of cueBreaches(counts)) {
         problems.push({ kind, branch: lang, path: folder, reason: breachReason(counts, figure) });
       }

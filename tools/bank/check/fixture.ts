@@ -12,11 +12,11 @@ import { type Ranges, expectedFiles } from './layout.ts';
 
 /** Small enough to write in milliseconds; one test whose sign positions wrap round to sign 1. */
 export const TINY: Ranges = {
-  laws: [1, 15],
-  signs: [1, 5],
-  intersections: [145, 148],
-  health: [1, 2],
-  lessons: [1, 2],
+  laws: { first: 1, last: 15 },
+  signs: { first: 1, last: 5 },
+  intersections: { first: 145, last: 148 },
+  health: { first: 1, last: 2 },
+  lessons: { first: 1, last: 2 },
   tests: 1,
 };
 

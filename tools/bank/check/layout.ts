@@ -1,5 +1,14 @@
-// The layout of the question bank: which files the tree holds, under which names, and what
-// each one must contain. Paths are relative to the project root and always use "/".
+// What the checker expects of the question bank: which files the tree holds, under which names,
+// and what each one must contain. Names and numbers come from the trainer's own layout
+// (src/bank/layout.ts); paths are relative to the project root and always use "/".
+import {
+  ARRANGEMENT, BANK_ROOT, EMPTY_PICTURE, ENGINE_ANIMATIONS, FAVICON, LESSONS, RANGES, TITLE_WIDTHS,
+  titlePicture,
+  arrangementFiles, lessonFiles, numbersOf, questionFiles,
+  type Kind as BankKindOf, type Lang, type QuestionFiles, type Range,
+} from '../../../src/bank/layout.ts';
+
+export type { Lang, Range };
 
 export type Kind =
   | 'laws'
@@ -25,13 +34,10 @@ export const KINDS: readonly Kind[] = [
   'shell',
 ];
 
-export type Lang = 'sk' | 'en';
 /** A language branch of the bank, or "-" for files that belong to neither. */
 export type Branch = Lang | '-';
 
-/** First and last number of a kind, both included. */
-export type Range = readonly [first: number, last: number];
-
+/** The numbers a check expects of each kind; the bank's own unless a test gives smaller ones. */
 export interface Ranges {
   laws: Range;
   signs: Range;
@@ -43,18 +49,18 @@ export interface Ranges {
 }
 
 export const DEFAULT_RANGES: Ranges = {
-  laws: [1, 525],
-  signs: [1, 144],
-  intersections: [145, 288],
-  health: [1, 27],
-  lessons: [1, 29],
-  tests: 35,
+  laws: RANGES.law,
+  signs: RANGES.sign,
+  intersections: RANGES.inter,
+  health: RANGES.health,
+  lessons: LESSONS,
+  tests: ARRANGEMENT.tests.last,
 };
 
 /** Positions of a test: 1–15 laws, 16–23 signs, 24–27 intersections. */
-export const POSITIONS = 27;
-export const FIRST_SIGN_POSITION = 16;
-export const FIRST_INTERSECTION_POSITION = 24;
+export const POSITIONS = ARRANGEMENT.positions.last;
+export const FIRST_SIGN_POSITION = ARRANGEMENT.sign.first;
+export const FIRST_INTERSECTION_POSITION = ARRANGEMENT.inter.first;
 
 /** What a file must hold; decides which content rules apply to it. */
 export type Role =
@@ -84,50 +90,18 @@ export interface ExpectedFile {
 
 export type BankKind = 'laws' | 'signs' | 'intersections';
 
-export interface BankPaths {
-  question: string;
-  answer: string;
-  picture?: string;
-}
+/** The trainer's kind of each kind of question the check names. */
+const BANK_KIND: Record<BankKind | 'health', BankKindOf> = { laws: 'law', signs: 'sign', intersections: 'inter', health: 'health' };
 
 /** Question, answer and (signs, intersections) picture of bank question N. */
-export function bankPaths(lang: Lang, kind: BankKind | 'health', n: number): BankPaths {
-  switch (kind) {
-    case 'laws':
-      return { question: `resources/${lang}/otza/za_${n}.txt`, answer: `resources/${lang}/otza/zao_${n}.txt` };
-    case 'signs':
-    case 'intersections':
-      return {
-        question: `resources/${lang}/otzn/z_${n}.txt`,
-        answer: `resources/${lang}/otzn/zo_${n}.txt`,
-        picture: `resources/${lang}/znackyobr/z${n}.jpg`,
-      };
-    case 'health':
-      return { question: `resources/sk/otzdr/ozdr${n}.txt`, answer: `resources/sk/otzdr/odzdr${n}.txt` };
-  }
+export function bankPaths(lang: Lang, kind: BankKind | 'health', n: number): QuestionFiles {
+  return questionFiles({ kind: BANK_KIND[kind], n }, lang);
 }
 
-/** Question, answer and (positions 16–27) picture of position Q of test T. */
-export function testPaths(test: number, position: number): BankPaths {
-  const paths: BankPaths = {
-    question: `resources/en/otazkytxt/t${test}o${position}.txt`,
-    answer: `resources/en/odtxt/t${test}od${position}.txt`,
-  };
-  if (position >= FIRST_SIGN_POSITION) paths.picture = `resources/en/znackyobr/t${test}o${position}.jpg`;
-  return paths;
-}
-
-export const ENGINE_ANIMATIONS = ['2takt', '4takt', 'diesel', 'wankel', 'stirling', '4valce'].map(
-  (name) => `resources/${name}.gif`,
-);
-export const PLACEHOLDER_PICTURE = 'resources/empty.jpg';
-export const SHELL_PICTURES = ['assets/images/title_volantis8.jpg', 'assets/images/favicon.ico'];
-
-function numbers([first, last]: Range): number[] {
-  const out: number[] = [];
-  for (let n = first; n <= last; n++) out.push(n);
-  return out;
-}
+export { ENGINE_ANIMATIONS, BANK_ROOT };
+export const PLACEHOLDER_PICTURE = EMPTY_PICTURE;
+/** The title picture at each width it is served at, and the pages' icon. */
+export const SHELL_PICTURES = [...TITLE_WIDTHS.map(titlePicture), FAVICON];
 
 /** Every file the complete bank holds for the given ranges. */
 export function expectedFiles(ranges: Ranges = DEFAULT_RANGES): ExpectedFile[] {
@@ -136,7 +110,7 @@ export function expectedFiles(ranges: Ranges = DEFAULT_RANGES): ExpectedFile[] {
 
   for (const lang of ['sk', 'en'] as const) {
     for (const kind of ['laws', 'signs', 'intersections'] as const) {
-      for (const n of numbers(ranges[kind])) {
+      for (const n of numbersOf(ranges[kind])) {
         const p = bankPaths(lang, kind, n);
         const item = `${kind}:${lang}:${n}`;
         const questionRole: Role =
@@ -148,19 +122,19 @@ export function expectedFiles(ranges: Ranges = DEFAULT_RANGES): ExpectedFile[] {
     }
   }
 
-  for (const n of numbers(ranges.health)) {
+  for (const n of numbersOf(ranges.health)) {
     const p = bankPaths('sk', 'health', n);
     const item = `health:sk:${n}`;
     add({ path: p.question, kind: 'health', branch: 'sk', role: 'sk-marked-question', item, n });
     add({ path: p.answer, kind: 'health', branch: 'sk', role: 'bank-answer', item, n });
   }
 
-  for (const n of numbers(ranges.lessons)) {
+  for (const n of numbersOf(ranges.lessons)) {
     const item = `lessons:sk:${n}`;
-    const dir = 'resources/sk/vyuka_kriz';
-    add({ path: `${dir}/vkpop_${n}.txt`, kind: 'lessons', branch: 'sk', role: 'lesson-text', item, n });
-    add({ path: `${dir}/vkpos_${n}.txt`, kind: 'lessons', branch: 'sk', role: 'lesson-text', item, n });
-    add({ path: `${dir}/kriz_vyuk_${n}.jpg`, kind: 'lessons', branch: 'sk', role: 'jpeg', item, n });
+    const p = lessonFiles(n);
+    add({ path: p.question, kind: 'lessons', branch: 'sk', role: 'lesson-text', item, n });
+    add({ path: p.answer, kind: 'lessons', branch: 'sk', role: 'lesson-text', item, n });
+    if (p.picture) add({ path: p.picture, kind: 'lessons', branch: 'sk', role: 'jpeg', item, n });
   }
 
   for (const path of ENGINE_ANIMATIONS) add({ path, kind: 'engines', branch: '-', role: 'gif', item: path });
@@ -168,7 +142,7 @@ export function expectedFiles(ranges: Ranges = DEFAULT_RANGES): ExpectedFile[] {
 
   for (let test = 1; test <= ranges.tests; test++) {
     for (let position = 1; position <= POSITIONS; position++) {
-      const p = testPaths(test, position);
+      const p = arrangementFiles(test, position);
       const item = `arrangement:en:${test}:${position}`;
       const at = { kind: 'arrangement' as const, branch: 'en' as const, item, test, position };
       add({ path: p.question, role: 'en-question', ...at });
@@ -182,6 +156,3 @@ export function expectedFiles(ranges: Ranges = DEFAULT_RANGES): ExpectedFile[] {
   }
   return files;
 }
-
-/** The folder under which every name must be one the layout expects. */
-export const BANK_ROOT = 'resources';

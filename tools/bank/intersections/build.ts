@@ -12,8 +12,9 @@ import { makeQuestions, type Question } from './questions.ts';
 import { LESSONS, type Lesson } from './lessons.ts';
 import { solve, type Rule } from './solver.ts';
 import { explainOrder, type PathClaim } from './text.ts';
+import { LANGS, RANGES, lessonFiles as lessonPaths, questionFiles } from '../../../src/bank/layout.ts';
 
-export const FIRST = 145;
+export const FIRST = RANGES.inter.first;
 export const PICTURE_WIDTH = 600;
 export const QUALITY = 80;
 
@@ -30,10 +31,11 @@ export async function bankFiles(): Promise<{ files: BankFile[]; questions: Quest
   for (const [i, q] of questions.entries()) {
     const n = FIRST + i;
     const jpg = await renderSituation(q.built.situation);
-    for (const lang of ['sk', 'en'] as const) {
-      files.push({ path: `resources/${lang}/znackyobr/z${n}.jpg`, data: jpg });
-      files.push({ path: `resources/${lang}/otzn/z_${n}.txt`, data: lang === 'sk' ? q.sk : q.en });
-      files.push({ path: `resources/${lang}/otzn/zo_${n}.txt`, data: `${q.letter})\n` });
+    for (const lang of LANGS) {
+      const paths = questionFiles({ kind: 'inter', n }, lang);
+      files.push({ path: paths.picture!, data: jpg });
+      files.push({ path: paths.question, data: lang === 'sk' ? q.sk : q.en });
+      files.push({ path: paths.answer, data: `${q.letter})\n` });
     }
   }
   return { files, questions };
@@ -66,9 +68,10 @@ export async function lessonFiles(): Promise<BankFile[]> {
     const answer = explainOrder(l.situation, r.waves, r.edges, claims);
     const wrong = lessonPathProblems(l, claims);
     if (wrong.length > 0) throw new Error(`lesson ${n}: ${wrong.join('; ')}`);
-    files.push({ path: `resources/sk/vyuka_kriz/kriz_vyuk_${n}.jpg`, data: await renderSituation(l.situation) });
-    files.push({ path: `resources/sk/vyuka_kriz/vkpop_${n}.txt`, data: `${l.intro}\n` });
-    files.push({ path: `resources/sk/vyuka_kriz/vkpos_${n}.txt`, data: `${answer}\n` });
+    const paths = lessonPaths(n);
+    files.push({ path: paths.picture!, data: await renderSituation(l.situation) });
+    files.push({ path: paths.question, data: `${l.intro}\n` });
+    files.push({ path: paths.answer, data: `${answer}\n` });
   }
   return files;
 }

@@ -4,6 +4,7 @@
 // deterministic draw picks the quota of each layout. These definitions are the source of truth
 // for the generated question, answer and picture files.
 import { armsOf, exitOf, type Arm, type Junction, type Kind, type Move, type Participant, type Situation, type Control } from './model.ts';
+import { SeededRandom } from '../../../src/platform/seeded.ts';
 import { solve, orderKey, type Mistake, type Rule } from './solver.ts';
 
 export interface Layout {
@@ -55,16 +56,10 @@ export const LAYOUTS: Layout[] = [
 
 // ------------------------------------------------------------------ seeded choice
 
-/** A small deterministic generator (mulberry32), so that every build makes the same choice. */
+/** The trainer's seeded generator, so that every build makes the same choice. */
 export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const random = new SeededRandom(seed);
+  return () => random.next();
 }
 
 export function shuffle<T>(xs: T[], rand: () => number): T[] {

@@ -1,4 +1,5 @@
-// The engine animations of the bank, in the order the build writes them.
+// The engine animations of the bank, each with the file it is written to.
+import { ENGINE_ANIMATIONS } from '../../../src/bank/layout.ts';
 import type { Animation } from './gif.ts';
 import { twoStroke } from './engines/twoStroke.ts';
 import { fourStroke, diesel } from './engines/fourStroke.ts';
@@ -6,4 +7,7 @@ import { wankel } from './engines/wankel.ts';
 import { stirling } from './engines/stirling.ts';
 import { inline4 } from './engines/inline4.ts';
 
-export const animations: readonly Animation[] = [twoStroke, fourStroke, diesel, wankel, stirling, inline4];
+const drawn: readonly Animation[] = [twoStroke, fourStroke, diesel, wankel, stirling, inline4];
+
+/** In the order of the layout's engine animations, which is the menu's. */
+export const animations: readonly (Animation & { file: string })[] = drawn.map((a, k) => ({ ...a, file: ENGINE_ANIMATIONS[k] }));

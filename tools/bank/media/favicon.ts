@@ -1,5 +1,5 @@
 // The shell's icon: a white steering wheel on a blue tile, as a 16 and a 32 pixel image
-// stored in one ICO file.
+// stored in one ICO file, and as the larger PNG pictures of the installed app.
 import sharp from 'sharp';
 import { svgToPixels } from '../render.ts';
 import { circle, doc, line } from './svg.ts';
@@ -26,6 +26,14 @@ export function faviconSvg(size: number): string {
 export async function faviconPng(size: number): Promise<Buffer> {
   const { data, width, height } = svgToPixels(faviconSvg(size), size);
   return sharp(data, { raw: { width, height, channels: 4 } }).png({ compressionLevel: 9 }).toBuffer();
+}
+
+/** The sizes of the installed app's icon, as a phone's home screen and splash screen want them. */
+export const APP_ICON_SIZES = [192, 512] as const;
+
+/** The installed app's icon: the same wheel on the same tile, drawn at the size asked for. */
+export function appIconPng(size: (typeof APP_ICON_SIZES)[number]): Promise<Buffer> {
+  return faviconPng(size);
 }
 
 /**

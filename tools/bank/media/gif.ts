@@ -20,8 +20,6 @@ interface GifencModule {
 const gifenc = createRequire(import.meta.url)('gifenc') as GifencModule;
 
 export interface Animation {
-  /** File name under resources/. */
-  file: string;
   frameCount: number;
   /** Delay of each frame in milliseconds (GIF stores hundredths of a second). */
   delayMs: number;

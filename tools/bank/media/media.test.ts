@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import sharp from 'sharp';
+import { readFileSync } from 'node:fs';
 import { svgToPixels } from '../render.ts';
 import { encodeAnimation } from './gif.ts';
 import { animations } from './animations.ts';
@@ -9,7 +10,7 @@ import { cylinderStroke, FIRING_ORDER, throwAngle } from './engines/inline4.ts';
 import { chamberPhase } from './engines/wankel.ts';
 import { cylinderVolume, stirlingPhase } from './engines/stirling.ts';
 import { DEG, epitrochoid, lift, pinDistance, rotorApexes } from './kinematics.ts';
-import { faviconIco, icoFile } from './favicon.ts';
+import { APP_ICON_SIZES, appIconPng, faviconIco, icoFile } from './favicon.ts';
 import { titleJpeg, TITLE_HEIGHT, TITLE_WIDTH } from './title.ts';
 
 /** Walks the blocks of a GIF file and reports what a viewer would see. */
@@ -189,6 +190,15 @@ describe('shell pictures', () => {
       sizes.push(w);
     }
     expect(sizes).toEqual([16, 32]);
+  });
+
+  it.each(APP_ICON_SIZES)('the installed app\'s icon of %i px is a square PNG on the full tile, committed as drawn', async (size) => {
+    const png = await appIconPng(size);
+    const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+    expect([info.width, info.height]).toEqual([size, size]);
+    // The corner is the tile's blue, not the white ground the picture is drawn on.
+    expect([...data.subarray(0, 3)]).toEqual([0x1d, 0x4e, 0x89]);
+    expect(readFileSync(new URL(`../../../assets/images/icon-${size}.png`, import.meta.url)).equals(png)).toBe(true);
   });
 
   it('ICO directory records 0 for a 256 pixel image and lays images end to end', () => {

@@ -51,6 +51,7 @@ export function titleSvg(): string {
   return doc(W, H, out);
 }
 
-export function titleJpeg(): Promise<Buffer> {
-  return svgToJpeg(titleSvg(), TITLE_WIDTH, 82);
+/** The banner as a JPEG of the given width (the drawn width by default); the drawing scales with it. */
+export function titleJpeg(width = TITLE_WIDTH): Promise<Buffer> {
+  return svgToJpeg(titleSvg(), width, 82);
 }

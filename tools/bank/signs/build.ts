@@ -1,11 +1,12 @@
 // Renders every sign defined in signs.ts to resources/<lang>/znackyobr/z<N>.jpg and the blank
-// placeholder resources/empty.jpg. Run from the project root: npx tsx tools/bank/signs/build.ts
+// placeholder resources/empty.jpg: npm run bank:signs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { svgToJpeg } from '../render.ts';
 import { svgDoc } from './draw.ts';
 import { SIGNS, type SignDef } from './signs.ts';
+import { EMPTY_PICTURE, LANGS, questionFiles } from '../../../src/bank/layout.ts';
 
 /** Long side of every sign picture, in pixels. */
 export const LONG_SIDE = 300;
@@ -34,14 +35,18 @@ export function renderEmpty(): Promise<Buffer> {
   return svgToJpeg(svgDoc(1, 1, ''), 1, 60);
 }
 
+/** Writes a file under the root, making its folder. */
+function put(root: string, path: string, data: Buffer): void {
+  mkdirSync(dirname(join(root, path)), { recursive: true });
+  writeFileSync(join(root, path), data);
+}
+
 export async function build(root: string): Promise<void> {
-  const dirs = ['sk', 'en'].map((lang) => join(root, 'resources', lang, 'znackyobr'));
-  for (const d of dirs) mkdirSync(d, { recursive: true });
   const pictures = await Promise.all(SIGNS.map((def) => renderSign(def)));
   pictures.forEach((jpg, i) => {
-    for (const d of dirs) writeFileSync(join(d, `z${i + 1}.jpg`), jpg);
+    for (const lang of LANGS) put(root, questionFiles({ kind: 'sign', n: i + 1 }, lang).picture!, jpg);
   });
-  writeFileSync(join(root, 'resources', 'empty.jpg'), await renderEmpty());
+  put(root, EMPTY_PICTURE, await renderEmpty());
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

@@ -135,7 +135,7 @@ function makeFourStroke(diesel: boolean): Animation {
     out.push(legend(282, 196, 186, rows, active, 32));
     return doc(W, H, out);
   }
-  return { file: diesel ? 'diesel.gif' : '4takt.gif', frameCount: FRAMES, delayMs: DELAY, width: W, height: H, frame };
+  return { frameCount: FRAMES, delayMs: DELAY, width: W, height: H, frame };
 }
 
 export const fourStroke = makeFourStroke(false);

@@ -137,4 +137,4 @@ function frame(i: number): string {
   return doc(W, H, out);
 }
 
-export const inline4: Animation = { file: '4valce.gif', frameCount: FRAMES, delayMs: DELAY, width: W, height: H, frame };
+export const inline4: Animation = { frameCount: FRAMES, delayMs: DELAY, width: W, height: H, frame };

@@ -142,4 +142,4 @@ function frame(i: number): string {
   return doc(W, H, out);
 }
 
-export const stirling: Animation = { file: 'stirling.gif', frameCount: FRAMES, delayMs: DELAY, width: W, height: H, frame };
+export const stirling: Animation = { frameCount: FRAMES, delayMs: DELAY, width: W, height: H, frame };

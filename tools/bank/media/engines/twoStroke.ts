@@ -116,4 +116,4 @@ function frame(i: number): string {
   return doc(W, H, out);
 }
 
-export const twoStroke: Animation = { file: '2takt.gif', frameCount: FRAMES, delayMs: DELAY, width: W, height: H, frame };
+export const twoStroke: Animation = { frameCount: FRAMES, delayMs: DELAY, width: W, height: H, frame };

@@ -151,4 +151,4 @@ function frame(i: number): string {
   return doc(W, H, out);
 }
 
-export const wankel: Animation = { file: 'wankel.gif', frameCount: FRAMES, delayMs: DELAY, width: W, height: H, frame };
+export const wankel: Animation = { frameCount: FRAMES, delayMs: DELAY, width: W, height: H, frame };

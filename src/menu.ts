@@ -1,5 +1,7 @@
 // The desktop menu: its entries in display order, the event each raises, and the screen flag
-// each event's handler sets. Labels are in the language catalogs under the entry's id.
+// each event's handler sets. Labels are in the language catalogs under the entry's id. The shell
+// and the catalogs both read it; it knows neither.
+import type { ComponentType } from 'preact';
 
 /** The 26 screen flags of the shell, one per screen unit. */
 export const FLAGS = [
@@ -11,6 +13,9 @@ export const FLAGS = [
   'coursMake11', 'coursDelete11', 'coursRun11',
 ] as const;
 export type Flag = (typeof FLAGS)[number];
+
+/** The screen the shell shows for each flag. */
+export type ScreenSet = Record<Flag, ComponentType>;
 
 /** The actions of the shell that show no screen. */
 export type Action = 'mainPage1' | 'sessionLogout1' | 'sessionWho1';

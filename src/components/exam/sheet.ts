@@ -21,6 +21,14 @@ export interface SheetItem {
   idq: string;
 }
 
+/** What a sheet's message item records when answered: never recorded, as the sheet it stands on never holds 27 items. */
+export const MESSAGE_ENTRY = 'za_err';
+
+/** The item shown alone when a test of missed questions has nothing to draw from: no picture, the message and its answer text. */
+export function messageItem(message: { txt: string; ans: string }): SheetItem {
+  return { id: 1, pic: '', txt: message.txt, ans: message.ans, idq: MESSAGE_ENTRY };
+}
+
 /** What a sheet has counted so far: the answered item numbers and the wrong identifiers, in click order. */
 export interface SheetRecord {
   count2: number[];

@@ -6,7 +6,8 @@ import type { Random } from '../../platform/types.ts';
 import { en } from '../../texts/en.ts';
 import { sk } from '../../texts/sk.ts';
 import { testScreens } from './screens.tsx';
-import { bankFiles, LETTER, range } from '../study/fixtures.ts';
+import { bankFiles, LETTER, range } from '../../bank/fixtures.ts';
+import { fileAt } from '../../bank/layout.ts';
 
 type TestFlag = keyof ReturnType<typeof testScreens>;
 const allFiles = () => bankFiles([
@@ -35,7 +36,15 @@ function answerAll(items: HTMLElement[], right: (txt: string) => boolean, texts 
 
 describe('test sheet', () => {
   it('shows the random test\'s 27 items in slot order with pictures, hints and the three choices', async () => {
-    const { items } = await show('rnTest11', { random: new ScriptedRandom([0]) });
+    // The files arrive in the reverse of slot order: intersections first, laws last.
+    const files = allFiles();
+    const LAG = { law: 3, sign: 2, inter: 1, health: 0 };
+    files.answerAfter((path) => {
+      const file = fileAt(path.replace(/^\.\.\//, ''));
+      return file?.part === 'question' ? LAG[file.kind] : 0;
+    });
+    const { items } = await show('rnTest11', { random: new ScriptedRandom([0]), files });
+    for (let k = 0; k < 8; k++) await settle();
     expect(screen.getByRole('heading').textContent).toBe('Random test:');
     const all = items();
     expect(all).toHaveLength(27);
@@ -276,6 +285,18 @@ describe('reading a sheet', () => {
     const item = screen.getAllByRole('listitem')[0];
     fireEvent.click(within(item).getByRole('button', { name: 'Choose answer B)' }));
     expect(item.querySelector('.mark')?.className).toBe('mark mark-wrong');
+  });
+
+  it('fills the answer into a live region that was there before the click, so it is announced', async () => {
+    const { items } = await show('lrnTest11', { random: new ScriptedRandom([1 / 524]) });
+    const first = items()[0];
+    const region = first.querySelector('.answered');
+    expect([region?.getAttribute('aria-live'), region?.getAttribute('aria-atomic'), region?.textContent]).toEqual(['polite', 'true', '']);
+    fireEvent.click(within(first).getByRole('button', { name: 'Choose answer A)' }));
+    expect(first.querySelector('.answered')).toBe(region);
+    expect(region?.querySelector('.reveal')?.textContent).toBe('Correct answer is ' + LETTER(2) + '\n');
+    // Item 2's answer is C), so A) is marked wrong.
+    expect(region?.querySelector('.mark')?.textContent).toBe('✗Your answer: A), wrong');
   });
 
   it('counts the answered items and moves the focus to the next unanswered one', async () => {

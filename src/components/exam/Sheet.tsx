@@ -1,14 +1,16 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../../platform/context.ts';
 import { failureReporter } from '../../platform/hooks.ts';
+import { REPORT_PREFIX } from '../../texts/report.ts';
 import { useLoadScope } from '../../bank/scope.ts';
 import { loadQuestion } from '../../bank/load.ts';
-import { editHint, type HintForm } from '../../bank/hints.ts';
-import { fromPage, pictureKind, slotPicture } from '../../bank/paths.ts';
-import { missedEntry, type Lang } from '../../bank/refs.ts';
+import type { HintForm } from '../../bank/hints.ts';
+import { fromPage, pictureKind, type Lang } from '../../bank/layout.ts';
+import { missedEntry } from '../../bank/refs.ts';
 import type { SheetMarks } from '../../texts/types.ts';
-import { isRight, showAnswer, type SheetItem, type SheetRecord } from './sheet.ts';
-import type { TestMember } from './tests.ts';
+import { present } from '../question/present.ts';
+import { isRight, messageItem, showAnswer, type SheetItem, type SheetRecord } from './sheet.ts';
+import { slotRef, type SheetDraw, type TestMember } from './tests.ts';
 import './sheet.css';
 
 /** What a sheet says and where it reads, by language. */
@@ -63,33 +65,33 @@ export function Sheet({ member, view }: { member: TestMember; view: SheetView })
   const record = useRef<SheetRecord>({ count2: [], wrong: [] });
   const itemRefs = useRef(new Map<number, HTMLLIElement>());
 
-  useEffect(() => {
-    let slots;
+  // Drawn and asked for as soon as the sheet stands, before it is first painted: a later effect
+  // would wait a frame before the first file is asked for.
+  useLayoutEffect(() => {
+    let drawn: SheetDraw;
     try {
-      slots = member.slots(p, view.lang);
+      drawn = member.slots(p, view.lang);
     } catch (e) {
-      failureReporter(p, 'error')(e);
+      failureReporter(p, 'error', REPORT_PREFIX)(e);
       return;
     }
-    if (slots === 'message') {
+    if (drawn.shows === 'message') {
       if (!view.message) return;
+      const item = messageItem(view.message);
       setMessageOnly(true);
-      setOrder([1]);
-      setSettled(new Map([[1, { id: 1, pic: '', txt: view.message.txt, ans: view.message.ans, idq: 'za_err' }]]));
+      setOrder([item.id]);
+      setSettled(new Map([[item.id, item]]));
       return;
     }
-    setOrder(slots.map((s) => s.id));
+    setOrder(drawn.slots.map((s) => s.id));
     const settle = (id: number, item: SheetItem | null) => setSettled((all) => new Map(all).set(id, item));
-    for (const slot of slots) {
-      scope.run(`slot${slot.id}`, loadQuestion(p, slot.kind, slot.number, view.lang, member.logPrefix), (q) => {
+    for (const slot of drawn.slots) {
+      const ref = slotRef(slot);
+      scope.run(`slot${slot.id}`, loadQuestion(p, ref.kind, ref.n, view.lang, member.logPrefix), (q) => {
         if (!q) return settle(slot.id, null);
-        settle(slot.id, {
-          id: slot.id,
-          pic: slotPicture(q.files),
-          txt: q.question + editHint(view.hintForm, q.files.question),
-          ans: q.answer,
-          idq: missedEntry(q.ref),
-        });
+        // The answer stays bare: the reveal line puts its own label before it.
+        const { pic, txt, ans } = present(q, { hintForm: view.hintForm, answerLabel: '' });
+        settle(slot.id, { id: slot.id, pic, txt, ans, idq: missedEntry(q.ref) });
       });
     }
   }, []);
@@ -129,18 +131,18 @@ export function Sheet({ member, view }: { member: TestMember; view: SheetView })
                 <img class={`question-picture picture-${kind}`} src={fromPage(item.pic)} alt={kind === 'placeholder' ? '' : view.pictureAlt} />
               )}
               <p class="question-text">{item.txt}</p>
-              {chosen === undefined ? (
+              {chosen === undefined && (
                 <div class="choices" role="group" aria-label={view.choiceGroup + (k + 1)}>
                   {view.choices.map((label, c) => (
                     <button type="button" key={label} onClick={() => answer(item, LETTERS[c])}>{label}</button>
                   ))}
                 </div>
-              ) : (
-                <div class="answered">
-                  <p class="reveal">{view.reveal + item.ans}</p>
-                  <Mark marks={view.marks} letter={chosen} right={isRight(item.ans, chosen)} />
-                </div>
               )}
+              {/* There, empty, from the start, so that screen readers announce the answer as it is filled in. */}
+              <div class="answered" aria-live="polite" aria-atomic="true">
+                {chosen !== undefined && <p class="reveal">{view.reveal + item.ans}</p>}
+                {chosen !== undefined && <Mark marks={view.marks} letter={chosen} right={isRight(item.ans, chosen)} />}
+              </div>
             </li>
           );
         })}

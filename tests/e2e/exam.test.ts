@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { axeViolations, launch, open } from './support.ts';
+import { fileAt, filesOf } from '../../src/bank/layout.ts';
+import { missedEntry } from '../../src/bank/refs.ts';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -10,10 +12,9 @@ afterAll(async () => { await browser.close(); });
 /** The identifier and answer of a sheet item, read back from the file its hint names. */
 function fileOf(text: string) {
   const path = /\/(resources\/\S+?)\]$/.exec(text.trim())![1];
-  const m = /otza\/za_(\d+)\.txt$|otzn\/z_(\d+)\.txt$|otzdr\/ozdr(\d+)\.txt$/.exec(path)!;
-  const idq = m[1] ? 'za_' + m[1] : m[2] ? 'z_' + m[2] : 'dr_' + m[3];
-  const answer = readFileSync(path.replace(/za_(\d+)/, 'zao_$1').replace(/z_(\d+)/, 'zo_$1').replace(/ozdr/, 'odzdr'), 'utf8');
-  return { idq, answer };
+  const file = fileAt(path);
+  if (file?.part !== 'question' || file.role !== 'question') throw new Error(`The hint names no question file: ${path}`);
+  return { idq: missedEntry(file), answer: readFileSync(filesOf(file).answer, 'utf8') };
 }
 
 describe.each([

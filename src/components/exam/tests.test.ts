@@ -5,8 +5,12 @@ import type { SlotDraw, TestMember } from './tests.ts';
 import { shuffle_arr } from '../../bank/draw.ts';
 import type { Random } from '../../platform/types.ts';
 
-const drawn = (member: TestMember, store = new MemoryStore(), random: Random = new SeededRandom(5), lang: 'sk' | 'en' = 'en') =>
-  member.slots({ store, random }, lang) as SlotDraw[];
+/** The slots a member draws, each with the number text it loads, or "nothing" for a slot that found nothing. */
+const drawn = (member: TestMember, store = new MemoryStore(), random: Random = new SeededRandom(5), lang: 'sk' | 'en' = 'en') => {
+  const sheet = member.slots({ store, random }, lang);
+  if (sheet.shows !== 'slots') throw new Error('no slots drawn');
+  return sheet.slots.map((s: SlotDraw) => ({ id: s.id, kind: s.holds === 'question' ? s.ref.kind : s.kind, number: s.holds === 'question' ? String(s.ref.n) : 'nothing' }));
+};
 
 describe('random exam', () => {
   it('draws 16 laws, 7 signs and 4 intersections under item numbers 1-16, 33-39, 48-51', () => {
@@ -42,12 +46,12 @@ describe('tests of missed questions', () => {
     [tests.lawsNknowTest1Component, undefined], [tests.lawsNknowTest1Component, ''], [tests.lawsNknowTest1Component, '   '],
     [tests.lawsNknowTest1Component, 'dr_1,'], [tests.signsNknowTest1Component, 'za_3,za_7,'], [tests.interNknowTest1Component, 'dr_2,'],
   ])('%s with list %j gives the message', (member, list) => {
-    expect(member.slots({ store: store(list), random: new SeededRandom(1) }, 'en')).toBe('message');
+    expect(member.slots({ store: store(list), random: new SeededRandom(1) }, 'en')).toEqual({ shows: 'message' });
   });
 
   it('reads nevedel_null when nobody is recorded', () => {
     const s = new MemoryStore({ nevedel_nikto: 'za_1,' });
-    expect(tests.lawsNknowTest1Component.slots({ store: s, random: new SeededRandom(1) }, 'en')).toBe('message');
+    expect(tests.lawsNknowTest1Component.slots({ store: s, random: new SeededRandom(1) }, 'en')).toEqual({ shows: 'message' });
   });
 
   it('fills every slot of the laws test from "za_3,za_7,"', () => {
@@ -57,16 +61,17 @@ describe('tests of missed questions', () => {
   });
 
   it.each([
-    ['en', '1'], ['sk', '-1'],
-  ] as const)('the %s signs test with only intersections listed uses %s in every slot', (lang, n) => {
+    ['en', '1'], ['sk', 'nothing'],
+  ] as const)('the %s signs test with only intersections listed holds %s in every slot', (lang, n) => {
     const slots = drawn(tests.signsNknowTest1Component, store('z_150,z_151,'), new SeededRandom(2), lang);
     expect(new Set(slots.map((s) => s.number))).toEqual(new Set([n]));
   });
 
-  it('leaves an intersections slot to -1 when every look misses, and logs with "Chyba: "', () => {
+  it('leaves an intersections slot with nothing when every look misses, loading -1 for it, and logs with "Chyba: "', () => {
     expect(tests.interNknowTest1Component.logPrefix).toBe('Chyba: ');
     const slots = drawn(tests.interNknowTest1Component, store('z_150,'), new ScriptedRandom([0.1]));
-    expect(new Set(slots.map((s) => s.number))).toEqual(new Set(['-1']));
+    expect(new Set(slots.map((s) => s.number))).toEqual(new Set(['nothing']));
+    expect(tests.slotRef({ id: 1, holds: 'nothing', kind: 'inter' })).toEqual({ kind: 'inter', n: '-1' });
     const share = drawn(tests.interNknowTest1Component, store('z_150,'), new SeededRandom(9)).filter((s) => s.number === '150').length;
     expect(share).toBeGreaterThan(12);
   });

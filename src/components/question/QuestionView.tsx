@@ -1,19 +1,10 @@
 import type { ComponentChildren } from 'preact';
-import { fromPage, pictureKind } from '../../bank/paths.ts';
-
-export interface Shown {
-  /** Picture path from the root, or empty for none. */
-  pic: string;
-  /** The question text followed by its edit hint. */
-  txt: string;
-  /** The answer label followed by the answer text, or empty. */
-  ans: string;
-}
-
-export const NOTHING_SHOWN: Shown = { pic: '', txt: '', ans: '' };
+import { fromPage, pictureKind } from '../../bank/layout.ts';
+import type { Shown } from './present.ts';
+import './question.css';
 
 /**
- * The display shared by the study screens: picture, text, an empty line, the answer line; all plain text.
+ * The display shared by the screens that show one question: picture, text, an empty line, the answer line; all plain text.
  * `live: false` leaves announcing to the caller; `text` stands in for `shown.txt` split into text
  * nodes (for instance to mark a found term), and must read the same.
  */

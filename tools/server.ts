@@ -1,13 +1,13 @@
 // The built installation tree published under /assets/, as any static web server would publish
 // it; "/" sends the browser to the launcher.
 import { preview } from 'vite';
+import { LAUNCHER_ADDRESS, PUBLISHED_AT } from '../src/bank/layout.ts';
 
-/** @param {{ port?: number }} options */
-export async function startServer({ port = 0 } = {}) {
+export async function startServer({ port = 0 }: { port?: number } = {}): Promise<{ url: string; close: () => Promise<void> }> {
   const server = await preview({
     configFile: false,
     root: import.meta.dirname + '/..',
-    base: '/assets/',
+    base: PUBLISHED_AT,
     logLevel: 'warn',
     appType: 'mpa',
     build: { outDir: process.env.VOLANTIS_OUT ?? 'dist' },
@@ -19,7 +19,7 @@ export async function startServer({ port = 0 } = {}) {
           s.middlewares.use((req, res, next) => {
             if (req.url !== '/') return next();
             res.statusCode = 302;
-            res.setHeader('Location', '/assets/index.html');
+            res.setHeader('Location', LAUNCHER_ADDRESS);
             res.end();
           });
         },

@@ -2,13 +2,13 @@
 // root on a machine with apt-get, Debian's chromium is installed; otherwise it says how.
 // No test tool downloads a browser of its own.
 import { execFileSync } from 'node:child_process';
-import { findChromium } from './chromium.js';
+import { findChromium } from './chromium.ts';
 
 const found = findChromium();
 if (found) process.exit(0);
 
 const isRoot = process.getuid?.() === 0;
-let hasApt;
+let hasApt: boolean;
 try {
   execFileSync('apt-get', ['--version'], { stdio: 'ignore' });
   hasApt = true;

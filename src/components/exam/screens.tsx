@@ -1,11 +1,11 @@
 // The test screens of a desktop language, as the shell shows them.
 import type { Texts } from '../../texts/types.ts';
 import { SLOVAK_ONLY } from '../../texts/common.ts';
-import type { ScreenSet } from '../shell/Shell.tsx';
+import type { ScreenSet } from '../../menu.ts';
 import { Sheet, type SheetView } from './Sheet.tsx';
 import * as tests from './tests.ts';
 
-export function testScreens(t: Texts): Partial<ScreenSet> {
+export function testScreens(t: Texts) {
   const base = {
     choices: t.tests.choices, reveal: t.tests.reveal, choiceGroup: t.tests.choiceGroup, marks: t.tests.marks, pictureAlt: t.study.pictureAlt,
     hintForm: t.lang === 'sk' ? 'sk' : 'enDesktop', lang: t.lang,
@@ -25,5 +25,5 @@ export function testScreens(t: Texts): Partial<ScreenSet> {
     lnkTest11: of('lawsNknowTest1Component'),
     snkTest11: of('signsNknowTest1Component'),
     inkTest11: of('interNknowTest1Component'),
-  };
+  } satisfies Partial<ScreenSet>;
 }

@@ -1,5 +1,5 @@
 // `npm start`: serves the built tree and prints where.
-import { startServer } from './server.js';
+import { startServer } from './server.ts';
 
 const { url } = await startServer({ port: Number(process.env.PORT ?? 8080) });
 console.log(`Volantis Free 8 is served at ${url}index.html`);

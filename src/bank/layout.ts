@@ -1,0 +1,207 @@
+// The bank's layout: the kinds of question and their number ranges, where each file of the bank
+// lies in the installation tree, and which file of the bank a path names. The screens, the tools
+// that write and check the bank, the browser tests and the benchmark all read it from here.
+//
+// Paths are from the installation root and always use "/"; pages, one folder below the root,
+// prefix them with "../" (`fromPage`), edit hints with "/".
+
+export type Kind = 'law' | 'sign' | 'inter' | 'health';
+export type Lang = 'sk' | 'en';
+export const LANGS: readonly Lang[] = ['sk', 'en'];
+
+/** A run of whole numbers, both ends included. */
+export interface Range {
+  readonly first: number;
+  readonly last: number;
+}
+
+/** The numbers of each kind; signs and intersections share one numbering. */
+export const RANGES: Readonly<Record<Kind, Range>> = {
+  law: { first: 1, last: 525 },
+  sign: { first: 1, last: 144 },
+  inter: { first: 145, last: 288 },
+  health: { first: 1, last: 27 },
+};
+
+/** The intersection lessons, Slovak only. */
+export const LESSONS: Range = { first: 1, last: 29 };
+
+/**
+ * The English per-test arrangement: copies of bank questions grouped into tests of 27
+ * positions, laws first, then signs, then intersections.
+ */
+export const ARRANGEMENT = {
+  tests: { first: 1, last: 35 },
+  positions: { first: 1, last: 27 },
+  law: { first: 1, last: 15 },
+  sign: { first: 16, last: 23 },
+  inter: { first: 24, last: 27 },
+} as const satisfies Record<string, Range>;
+
+/** The number of numbers in a range. */
+export const sizeOf = (r: Range): number => r.last - r.first + 1;
+
+/** Whether `n` is a whole number of the range. */
+export const inRange = (r: Range, n: number): boolean => Number.isInteger(n) && n >= r.first && n <= r.last;
+
+/** The numbers of a range, in order. */
+export const numbersOf = (r: Range): number[] => Array.from({ length: Math.max(0, sizeOf(r)) }, (_, k) => r.first + k);
+
+/**
+ * What the trainer's draws cover: the range without its last number. Every draw of a question
+ * (browsing, reviews, tests, the quick quizzes) stops one short of the last number of its range;
+ * the intersections test alone reaches it.
+ */
+export const oneShortOfLast = (r: Range): Range => ({ first: r.first, last: r.last - 1 });
+
+/** The files of one question, lesson or arrangement position. */
+export interface QuestionFiles {
+  question: string;
+  answer: string;
+  /** The picture, or null for laws and health questions. */
+  picture: string | null;
+}
+
+/** The folder of a web server the installation tree is published as. */
+export const PUBLISHED_AT = '/assets/';
+
+/**
+ * The launcher's published address, the page at the root of the tree: every variant returns to
+ * it on the same host and port.
+ */
+export const LAUNCHER_ADDRESS = PUBLISHED_AT + 'index.html';
+
+/** The folder that holds the bank. */
+export const BANK_ROOT = 'resources';
+
+/** The placeholder picture shown in the picture slot of a question without one. */
+export const EMPTY_PICTURE = 'resources/empty.jpg';
+
+/** The engine animations, in the order of the menu's engine entries. */
+export const ENGINE_ANIMATIONS: readonly string[] = ['2takt', '4takt', 'diesel', 'wankel', 'stirling', '4valce'].map((name) => `resources/${name}.gif`);
+
+/** The shell's pictures: the title picture above every desktop page and the pages' icon. */
+export const TITLE_PICTURE = 'assets/images/title_volantis8.jpg';
+/** The title picture's size as drawn, in pixels: 6 to 1. */
+export const TITLE_SIZE = { width: 960, height: 160 } as const;
+/** The widths the title picture is served at, for the browser to pick from by the width it is shown at. */
+export const TITLE_WIDTHS: readonly number[] = [480, 960, 1440, 1920];
+/** The title picture at one of its widths; the drawn width is the picture of old. */
+export const titlePicture = (width: number): string =>
+  width === TITLE_SIZE.width ? TITLE_PICTURE : TITLE_PICTURE.replace(/\.jpg$/, `-${width}.jpg`);
+export const FAVICON = 'assets/images/favicon.ico';
+
+/**
+ * The files of a question in a language branch; health questions exist in `sk` only. The number
+ * may be a text outside the bank's numbers (it then names a file the bank does not hold).
+ */
+export function questionFiles(ref: { kind: Kind; n: number | string }, lang: Lang): QuestionFiles {
+  const n = ref.n;
+  switch (ref.kind) {
+    case 'law':
+      return { question: `resources/${lang}/otza/za_${n}.txt`, answer: `resources/${lang}/otza/zao_${n}.txt`, picture: null };
+    case 'health':
+      return { question: `resources/sk/otzdr/ozdr${n}.txt`, answer: `resources/sk/otzdr/odzdr${n}.txt`, picture: null };
+    default:
+      return {
+        question: `resources/${lang}/otzn/z_${n}.txt`,
+        answer: `resources/${lang}/otzn/zo_${n}.txt`,
+        picture: `resources/${lang}/znackyobr/z${n}.jpg`,
+      };
+  }
+}
+
+/** The files of intersection lesson N: the description, the order of passage, the picture. */
+export function lessonFiles(n: number): QuestionFiles {
+  return {
+    question: `resources/sk/vyuka_kriz/vkpop_${n}.txt`,
+    answer: `resources/sk/vyuka_kriz/vkpos_${n}.txt`,
+    picture: `resources/sk/vyuka_kriz/kriz_vyuk_${n}.jpg`,
+  };
+}
+
+/** The files of a position of a test of the English arrangement; laws have no picture. */
+export function arrangementFiles(test: number, position: number): QuestionFiles {
+  return {
+    question: `resources/en/otazkytxt/t${test}o${position}.txt`,
+    answer: `resources/en/odtxt/t${test}od${position}.txt`,
+    picture: position >= ARRANGEMENT.sign.first ? `resources/en/znackyobr/t${test}o${position}.jpg` : null,
+  };
+}
+
+/** The address a page one folder below the root uses for a root path. */
+export const fromPage = (rootPath: string): string => '../' + rootPath;
+
+/** The picture slot of a list item: the bank picture, or the placeholder. */
+export const slotPicture = (files: QuestionFiles): string => files.picture ?? EMPTY_PICTURE;
+
+/** Which of a question's files a path is. */
+export type FileRole = 'question' | 'answer' | 'picture';
+
+/** The file of the bank a path names: a question's, a lesson's, or an arrangement position's. */
+export type BankFile =
+  | { part: 'question'; kind: Kind; n: number; lang: Lang; role: FileRole }
+  | { part: 'lesson'; n: number; lang: 'sk'; role: FileRole }
+  | { part: 'arrangement'; test: number; position: number; lang: 'en'; role: FileRole };
+
+const NUMBER = '([0-9]+)';
+const LANG = '(sk|en)';
+/** The inverse of the path functions above, one pattern per file, in their order. */
+const PATTERNS: [RegExp, (m: RegExpExecArray) => BankFile][] = [
+  [new RegExp(`^resources/${LANG}/otza/za_${NUMBER}\\.txt$`), (m) => bank('law', m, 'question')],
+  [new RegExp(`^resources/${LANG}/otza/zao_${NUMBER}\\.txt$`), (m) => bank('law', m, 'answer')],
+  [new RegExp(`^resources/()sk/otzdr/ozdr${NUMBER}\\.txt$`), (m) => bank('health', m, 'question')],
+  [new RegExp(`^resources/()sk/otzdr/odzdr${NUMBER}\\.txt$`), (m) => bank('health', m, 'answer')],
+  [new RegExp(`^resources/${LANG}/otzn/z_${NUMBER}\\.txt$`), (m) => bank(null, m, 'question')],
+  [new RegExp(`^resources/${LANG}/otzn/zo_${NUMBER}\\.txt$`), (m) => bank(null, m, 'answer')],
+  [new RegExp(`^resources/${LANG}/znackyobr/z${NUMBER}\\.jpg$`), (m) => bank(null, m, 'picture')],
+  [new RegExp(`^resources/sk/vyuka_kriz/vkpop_${NUMBER}\\.txt$`), (m) => lesson(m, 'question')],
+  [new RegExp(`^resources/sk/vyuka_kriz/vkpos_${NUMBER}\\.txt$`), (m) => lesson(m, 'answer')],
+  [new RegExp(`^resources/sk/vyuka_kriz/kriz_vyuk_${NUMBER}\\.jpg$`), (m) => lesson(m, 'picture')],
+  [new RegExp(`^resources/en/otazkytxt/t${NUMBER}o${NUMBER}\\.txt$`), (m) => arranged(m, 'question')],
+  [new RegExp(`^resources/en/odtxt/t${NUMBER}od${NUMBER}\\.txt$`), (m) => arranged(m, 'answer')],
+  [new RegExp(`^resources/en/znackyobr/t${NUMBER}o${NUMBER}\\.jpg$`), (m) => arranged(m, 'picture')],
+];
+
+/** A sign or an intersection by the shared number: intersections begin where signs end. */
+const sharedKind = (n: number): Kind => (n > RANGES.sign.last ? 'inter' : 'sign');
+
+function bank(kind: Kind | null, m: RegExpExecArray, role: FileRole): BankFile {
+  const n = Number(m[2]);
+  return { part: 'question', kind: kind ?? sharedKind(n), n, lang: (m[1] || 'sk') as Lang, role };
+}
+const lesson = (m: RegExpExecArray, role: FileRole): BankFile => ({ part: 'lesson', n: Number(m[1]), lang: 'sk', role });
+const arranged = (m: RegExpExecArray, role: FileRole): BankFile => ({ part: 'arrangement', test: Number(m[1]), position: Number(m[2]), lang: 'en', role });
+
+/**
+ * The file a root path names, or null for a path of no question, lesson or arrangement file.
+ * The number is read as written, in the bank's range or not: `fileAt(p)` names the same file
+ * as the path function that gave `p`.
+ */
+export function fileAt(path: string): BankFile | null {
+  for (const [pattern, make] of PATTERNS) {
+    const m = pattern.exec(path);
+    if (m) return make(m);
+  }
+  return null;
+}
+
+/** The files a bank file belongs with: the question, answer and picture of its question, lesson or position. */
+export function filesOf(file: BankFile): QuestionFiles {
+  switch (file.part) {
+    case 'question': return questionFiles(file, file.lang);
+    case 'lesson': return lessonFiles(file.n);
+    case 'arrangement': return arrangementFiles(file.test, file.position);
+  }
+}
+
+/** What a picture path shows, for its size on screen: a sign, an intersection, or the placeholder. */
+export type PictureKind = 'sign' | 'inter' | 'placeholder';
+
+/** The kind of a picture of the bank or of a lesson; other pictures count as signs. */
+export function pictureKind(path: string): PictureKind {
+  if (path === EMPTY_PICTURE) return 'placeholder';
+  const file = fileAt(path);
+  if (file?.part === 'lesson' || (file?.part === 'question' && file.kind === 'inter')) return 'inter';
+  return 'sign';
+}

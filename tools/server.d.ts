@@ -1,1 +1,0 @@
-export function startServer(options?: { port?: number }): Promise<{ url: string; close: () => Promise<void> }>;
