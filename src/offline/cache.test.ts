@@ -1,0 +1,223 @@
+import { describe, expect, it, vi } from 'vitest';
+import { activate, answer, cacheName, install, pathInScope, routeOf, staleCaches, type Build } from './cache.ts';
+
+const SCOPE = new URL('https://trainer.example/assets/');
+const at = (path: string) => new URL(path, SCOPE).href;
+
+/** A cache as the browser keeps one: responses by their full address. */
+class FakeCache {
+  readonly entries = new Map<string, { body: string; status: number }>();
+  constructor(private readonly network: () => typeof fetch) {}
+  async match(key: RequestInfo | URL) {
+    const hit = this.entries.get(keyOf(key));
+    return hit && new Response(hit.body, { status: hit.status });
+  }
+  async put(key: RequestInfo | URL, response: Response) {
+    this.entries.set(keyOf(key), { body: await response.text(), status: response.status });
+  }
+  async delete(key: RequestInfo | URL) {
+    return this.entries.delete(keyOf(key));
+  }
+  /** All or nothing, as `Cache.addAll` is: any failed or non-OK answer stores none. */
+  async addAll(requests: Request[]) {
+    const responses = await Promise.all(requests.map((r) => this.network()(r)));
+    if (responses.some((r) => !r.ok)) throw new TypeError('Request failed');
+    await Promise.all(responses.map((r, k) => this.put(requests[k], r)));
+  }
+  texts() {
+    return Object.fromEntries([...this.entries].map(([k, v]) => [k.slice(SCOPE.href.length), v.body]));
+  }
+}
+const keyOf = (key: RequestInfo | URL) => (typeof key === 'string' ? key : key instanceof URL ? key.href : key.url);
+
+class FakeCaches {
+  readonly caches = new Map<string, FakeCache>();
+  constructor(private readonly network: () => typeof fetch) {}
+  async open(name: string) {
+    if (!this.caches.has(name)) this.caches.set(name, new FakeCache(this.network));
+    return this.caches.get(name) as FakeCache;
+  }
+  async keys() {
+    return [...this.caches.keys()];
+  }
+  async delete(name: string) {
+    return this.caches.delete(name);
+  }
+}
+
+/** A server holding files by path below the scope; `offline` makes every request fail as a dropped network does. */
+function server(files: Record<string, string>) {
+  const state = { files: { ...files }, offline: false, asked: [] as string[] };
+  const fetchFn = vi.fn(async (input: RequestInfo | URL) => {
+    const request = input instanceof Request ? input : new Request(input);
+    const path = pathInScope(new URL(request.url), SCOPE) ?? request.url;
+    state.asked.push(path);
+    if (state.offline) throw new TypeError('Failed to fetch');
+    const body = state.files[path];
+    return body === undefined ? new Response('Not found', { status: 404 }) : new Response(body, { status: 200 });
+  }) as unknown as typeof fetch;
+  return { state, fetchFn };
+}
+
+const BUILD_A: Build = { id: 'a1', files: ['index.html', 'sk8/index.html', '_app/sk8-a1.js', 'assets/images/favicon.ico'] };
+const BUILD_B: Build = { id: 'b2', files: ['index.html', 'sk8/index.html', '_app/sk8-b2.js', 'assets/images/favicon.ico'] };
+
+/** An installation with build A installed and active, served by a server that still holds it. */
+async function installed(build = BUILD_A) {
+  const s = server({
+    'index.html': 'launcher A', 'sk8/index.html': 'page A', '_app/sk8-a1.js': 'script A', 'assets/images/favicon.ico': 'icon',
+    'resources/sk/otza/za_1.txt': 'question 1', 'resources/sk/otza/zo_1.txt': 'A)',
+  });
+  const caches = new FakeCaches(() => s.fetchFn);
+  const storage = caches as unknown as CacheStorage;
+  await install(storage, build, SCOPE);
+  await activate(storage, build);
+  const pending: Promise<unknown>[] = [];
+  const get = async (path: string) => {
+    const response = await answer(new Request(at(path)), SCOPE, build, storage, s.fetchFn, (w) => pending.push(w));
+    await Promise.all(pending);
+    if (!response) throw new Error('not answered');
+    return { status: response.status, text: await response.text() };
+  };
+  return { ...s, caches, storage, get, stored: () => (caches.caches.get(cacheName(build.id)) as FakeCache).texts() };
+}
+
+describe('which requests the worker answers', () => {
+  it.each([
+    ['a page', 'GET', at('sk8/index.html'), {}, 'network'],
+    ['the launcher by its folder', 'GET', at(''), {}, 'network'],
+    ['a bank file', 'GET', at('resources/sk/otza/za_1.txt'), {}, 'network'],
+    ['a hashed script', 'GET', at('_app/sk8-a1.js'), {}, 'stored'],
+    ['a picture of the shell', 'GET', at('assets/images/title_volantis8.jpg'), {}, 'network'],
+    ['a write', 'POST', at('resources/x.txt'), {}, 'pass'],
+    ['a part of a file', 'GET', at('resources/2takt.gif'), { range: 'bytes=0-99' }, 'pass'],
+    ['another site', 'GET', 'https://other.example/assets/sk8/index.html', {}, 'pass'],
+    ['outside the installation', 'GET', 'https://trainer.example/elsewhere/index.html', {}, 'pass'],
+    ['a folder named like the installation', 'GET', 'https://trainer.example/assets2/index.html', {}, 'pass'],
+  ])('%s', (_name, method, url, headers, route) => {
+    expect(routeOf({ method, url, headers: new Headers(headers) }, SCOPE)).toBe(route);
+  });
+
+  it('reads a folder address as its index page', () => {
+    expect(pathInScope(new URL(at('sk8/')), SCOPE)).toBe('sk8/index.html');
+    expect(pathInScope(new URL(at('')), SCOPE)).toBe('index.html');
+    expect(pathInScope(new URL(at('resources/sk/otza/za_1.txt?x=1')), SCOPE)).toBe('resources/sk/otza/za_1.txt');
+  });
+});
+
+describe('installing and replacing a build', () => {
+  it('stores every file of the build', async () => {
+    const { stored } = await installed();
+    expect(stored()).toEqual({ 'index.html': 'launcher A', 'sk8/index.html': 'page A', '_app/sk8-a1.js': 'script A', 'assets/images/favicon.ico': 'icon' });
+  });
+
+  it('a build whose file is missing on the server is not installed', async () => {
+    const { storage } = await installed();
+    await expect(install(storage, { id: 'c3', files: ['index.html', '_app/gone.js'] }, SCOPE)).rejects.toThrow();
+    expect(((await storage.open(cacheName('c3'))) as unknown as FakeCache).entries.size).toBe(0);
+  });
+
+  it('activating a build deletes the older builds\' caches and leaves other caches alone', async () => {
+    expect(staleCaches(['volantis8-a1', 'volantis8-b2', 'other-app', 'volantis8-'], 'volantis8-b2')).toEqual(['volantis8-a1', 'volantis8-']);
+    const { caches, storage, state } = await installed();
+    await caches.open('other-app');
+    state.files['_app/sk8-b2.js'] = 'script B';
+    state.files['sk8/index.html'] = 'page B';
+    await install(storage, BUILD_B, SCOPE);
+    // Until the new build is active, the old one is whole.
+    expect(await caches.keys()).toEqual(['volantis8-a1', 'other-app', 'volantis8-b2']);
+    await activate(storage, BUILD_B);
+    expect(await caches.keys()).toEqual(['other-app', 'volantis8-b2']);
+    expect((caches.caches.get('volantis8-b2') as FakeCache).texts()).toMatchObject({ 'sk8/index.html': 'page B', '_app/sk8-b2.js': 'script B' });
+    expect(Object.keys((caches.caches.get('volantis8-b2') as FakeCache).texts())).not.toContain('_app/sk8-a1.js');
+  });
+});
+
+describe('answers online', () => {
+  it('pages and pictures come from the server, and a page of a newer build is not mixed into the stored one', async () => {
+    const { state, get, stored } = await installed();
+    state.files['sk8/index.html'] = 'page of a newer build';
+    expect(await get('sk8/index.html')).toEqual({ status: 200, text: 'page of a newer build' });
+    expect(await get('sk8/')).toEqual({ status: 200, text: 'page of a newer build' });
+    expect(stored()['sk8/index.html']).toBe('page A');
+  });
+
+  it('a hashed script comes from the stored copy; one of another build from the server', async () => {
+    const { state, get } = await installed();
+    state.files['_app/sk8-b2.js'] = 'script B';
+    state.asked.length = 0;
+    expect(await get('_app/sk8-a1.js')).toEqual({ status: 200, text: 'script A' });
+    expect(state.asked).toEqual([]);
+    expect(await get('_app/sk8-b2.js')).toEqual({ status: 200, text: 'script B' });
+  });
+
+  it('a bank file is read from the server each time and kept as last read, an edit showing at once', async () => {
+    const { state, get, stored } = await installed();
+    expect(await get('resources/sk/otza/za_1.txt')).toEqual({ status: 200, text: 'question 1' });
+    state.files['resources/sk/otza/za_1.txt'] = 'question 1, corrected';
+    expect(await get('resources/sk/otza/za_1.txt')).toEqual({ status: 200, text: 'question 1, corrected' });
+    expect(stored()['resources/sk/otza/za_1.txt']).toBe('question 1, corrected');
+  });
+
+  it('a missing bank file stays a 404, is never stored, and drops a copy kept before', async () => {
+    const { state, get, stored } = await installed();
+    expect(await get('resources/sk/otza/za_999.txt')).toEqual({ status: 404, text: 'Not found' });
+    expect(stored()).not.toHaveProperty(['resources/sk/otza/za_999.txt']);
+    await get('resources/sk/otza/za_1.txt');
+    delete state.files['resources/sk/otza/za_1.txt'];
+    expect((await get('resources/sk/otza/za_1.txt')).status).toBe(404);
+    expect(stored()).not.toHaveProperty(['resources/sk/otza/za_1.txt']);
+    state.offline = true;
+    await expect(get('resources/sk/otza/za_1.txt')).rejects.toThrow('Failed to fetch');
+  });
+
+  it('a server error is passed on and keeps the copy read before', async () => {
+    const s = await installed();
+    await s.get('resources/sk/otza/za_1.txt');
+    const failing = vi.fn(async () => new Response('busy', { status: 503 })) as unknown as typeof fetch;
+    const response = await answer(new Request(at('resources/sk/otza/za_1.txt')), SCOPE, BUILD_A, s.storage, failing, () => {});
+    expect(response?.status).toBe(503);
+    expect(s.stored()['resources/sk/otza/za_1.txt']).toBe('question 1');
+  });
+});
+
+describe('a page fetched while the worker starts', () => {
+  it('is the answer online, with no second request; offline the stored page answers', async () => {
+    const s = await installed();
+    s.state.asked.length = 0;
+    const page = (preloaded: Promise<Response | undefined>) =>
+      answer(new Request(at('sk8/index.html')), SCOPE, BUILD_A, s.storage, s.fetchFn, () => {}, preloaded) as Promise<Response>;
+    expect(await (await page(Promise.resolve(new Response('page B, preloaded')))).text()).toBe('page B, preloaded');
+    expect(s.state.asked).toEqual([]);
+    expect(await (await page(Promise.resolve(undefined))).text()).toBe('page A');
+    expect(s.state.asked).toEqual(['sk8/index.html']);
+    expect(await (await page(Promise.reject(new TypeError('Failed to fetch')))).text()).toBe('page A');
+  });
+});
+
+describe('answers without a network', () => {
+  it('pages, scripts and bank files read before come from the stored copies', async () => {
+    const { state, get } = await installed();
+    await get('resources/sk/otza/za_1.txt');
+    state.offline = true;
+    expect(await get('sk8/index.html')).toEqual({ status: 200, text: 'page A' });
+    expect(await get('sk8/')).toEqual({ status: 200, text: 'page A' });
+    expect(await get('index.html?from=home')).toEqual({ status: 200, text: 'launcher A' });
+    expect(await get('_app/sk8-a1.js')).toEqual({ status: 200, text: 'script A' });
+    expect(await get('resources/sk/otza/za_1.txt')).toEqual({ status: 200, text: 'question 1' });
+  });
+
+  it('a file never read fails as the network failed, not as a stored success', async () => {
+    const { state, get } = await installed();
+    state.offline = true;
+    await expect(get('resources/sk/otza/zo_1.txt')).rejects.toThrow('Failed to fetch');
+    await expect(get('resources/sk/otza/za_999.txt')).rejects.toThrow('Failed to fetch');
+    await expect(get('_app/never-built.js')).rejects.toThrow('Failed to fetch');
+  });
+
+  it('the worker leaves alone what is not the installation\'s', async () => {
+    const { storage, fetchFn } = await installed();
+    expect(answer(new Request('https://other.example/x.js'), SCOPE, BUILD_A, storage, fetchFn, () => {})).toBeNull();
+    expect(answer(new Request(at('resources/x.txt'), { method: 'POST', body: 'x' }), SCOPE, BUILD_A, storage, fetchFn, () => {})).toBeNull();
+  });
+});

@@ -1,0 +1,129 @@
+// How the offline copy of the installation answers requests. Plain functions over the cache
+// interfaces, so the worker only wires them to its events.
+//
+// - Pages and the bank are asked of the network first; the cache answers only when the network
+//   cannot. While online every answer is the server's own, a missing file stays a 404.
+// - The hashed scripts and styles under `_app/` never change under their names, so the copy
+//   stored at installation answers them.
+// - Pages, scripts, styles and pictures of one build are stored together when the worker is
+//   installed, in one cache named after that build; bank files are stored as they are used.
+//   Activating a build deletes every older build's cache, so one build's files never meet
+//   another's.
+
+/** What a build of the installation stores when its worker is installed. */
+export interface Build {
+  /** Changes whenever any stored file changes. */
+  id: string;
+  /** Paths relative to the installation folder. */
+  files: readonly string[];
+}
+
+export const CACHE_PREFIX = 'volantis8-';
+
+/** The cache that holds one build's files. */
+export function cacheName(buildId: string): string {
+  return CACHE_PREFIX + buildId;
+}
+
+/** The caches of other builds of this installation; caches of anything else are left alone. */
+export function staleCaches(names: readonly string[], current: string): string[] {
+  return names.filter((n) => n.startsWith(CACHE_PREFIX) && n !== current);
+}
+
+/** How a request is answered: network first, the stored copy first, or not at all by the worker. */
+export type Route = 'network' | 'stored' | 'pass';
+
+/** The folder holding the bank, and the one holding the hashed scripts and styles. */
+const BANK = 'resources/';
+const HASHED = '_app/';
+
+/**
+ * The path of a request below the installation folder, with a folder's address read as its
+ * `index.html`; null for anything outside the installation.
+ */
+export function pathInScope(url: URL, scope: URL): string | null {
+  if (url.origin !== scope.origin || !url.pathname.startsWith(scope.pathname)) return null;
+  const path = url.pathname.slice(scope.pathname.length);
+  return path === '' || path.endsWith('/') ? path + 'index.html' : path;
+}
+
+/** The route of a request: only reads inside the installation are the worker's business. */
+export function routeOf(request: Pick<Request, 'method' | 'url' | 'headers'>, scope: URL): Route {
+  if (request.method !== 'GET' || request.headers.has('range')) return 'pass';
+  const path = pathInScope(new URL(request.url), scope);
+  if (path === null) return 'pass';
+  return path.startsWith(HASHED) ? 'stored' : 'network';
+}
+
+/** Background work the answer does not wait for (the worker hands it to `waitUntil`). */
+export type Later = (work: Promise<unknown>) => void;
+
+/** The statuses that say a file is gone, so a stored copy of it is dropped. */
+const GONE = new Set([404, 410]);
+
+/**
+ * Network first. A successful answer of a bank file is stored for later; a missing one drops
+ * the stored copy. Only when the network fails does the stored copy answer, and where there is
+ * none the request fails as the network did. Answers of the build's own files are never stored
+ * here: those come from the installation, so a page of a newer build never joins an older
+ * build's scripts.
+ */
+export async function networkFirst(request: Request, path: string, cache: Cache, fetchFn: typeof fetch, later: Later): Promise<Response> {
+  const keep = path.startsWith(BANK);
+  let response: Response;
+  try {
+    response = await fetchFn(request);
+  } catch (failure) {
+    const stored = await cache.match(storedKey(request, path));
+    if (stored) return stored;
+    throw failure;
+  }
+  if (keep && response.status === 200) later(cache.put(request, response.clone()));
+  else if (keep && GONE.has(response.status)) later(cache.delete(request));
+  return response;
+}
+
+/** Stored copy first, the network where there is none (a script of another build). */
+export async function storedFirst(request: Request, path: string, cache: Cache, fetchFn: typeof fetch): Promise<Response> {
+  return (await cache.match(storedKey(request, path))) ?? fetchFn(request);
+}
+
+/** The key a request's stored copy is kept under: a folder's address reads its `index.html`. */
+function storedKey(request: Request, path: string): string {
+  const url = new URL(request.url);
+  url.search = '';
+  url.hash = '';
+  return path.endsWith('index.html') && !url.pathname.endsWith('index.html') ? new URL('index.html', url).href : url.href;
+}
+
+/** Installing a build: every file of it stored, or none (a failed file fails the installation). */
+export async function install(caches: CacheStorage, build: Build, scope: URL): Promise<void> {
+  const cache = await caches.open(cacheName(build.id));
+  // Past the browser's own cache, so the stored files are the ones the server holds now.
+  await cache.addAll(build.files.map((f) => new Request(new URL(f, scope).href, { cache: 'reload' })));
+}
+
+/** Activating a build: the caches of every other build are deleted. */
+export async function activate(caches: CacheStorage, build: Build): Promise<void> {
+  const stale = staleCaches(await caches.keys(), cacheName(build.id));
+  await Promise.all(stale.map((n) => caches.delete(n)));
+}
+
+/**
+ * The answer to a request, or null where the worker leaves it to the browser. `preloaded` is the
+ * answer the browser fetched for a page while the worker was starting; it stands for the network.
+ */
+export function answer(request: Request, scope: URL, build: Build, caches: CacheStorage, fetchFn: typeof fetch, later: Later,
+  preloaded?: Promise<Response | undefined>): Promise<Response> | null {
+  const route = routeOf(request, scope);
+  if (route === 'pass') return null;
+  const path = pathInScope(new URL(request.url), scope) as string;
+  const network: typeof fetch = preloaded ? (r) => preloaded.then((p) => p ?? fetchFn(r)) : fetchFn;
+  return caches.open(cacheName(build.id)).then((cache) =>
+    route === 'stored' ? storedFirst(request, path, cache, network) : networkFirst(request, path, cache, network, later));
+}
+
+/** Whether the browser may fetch pages while the worker starts; where it cannot, nothing is lost. */
+export async function enablePreload(registration: { navigationPreload?: { enable(): Promise<void> } }): Promise<void> {
+  await registration.navigationPreload?.enable();
+}

@@ -1,0 +1,44 @@
+import { describe, expect, it, vi } from 'vitest';
+import { registerOffline } from './offline.ts';
+
+/** A page host whose load event fires when told, with a worker container that records registrations. */
+function host({ readyState = 'loading', register = async () => ({}) as unknown, workers = true } = {}) {
+  const onLoad: (() => void)[] = [];
+  const registered = vi.fn(register);
+  return {
+    host: {
+      document: { readyState },
+      navigator: workers ? { serviceWorker: { register: registered } } : {},
+      addEventListener: (_type: 'load', fn: () => void) => void onLoad.push(fn),
+    },
+    registered,
+    load: () => onLoad.forEach((fn) => fn()),
+  };
+}
+
+describe('registering the offline copy', () => {
+  it('waits for the page\'s load event, then registers the worker once', () => {
+    const h = host();
+    const log = { warn: vi.fn() };
+    registerOffline(h.host, log, '/assets/sw.js');
+    expect(h.registered).not.toHaveBeenCalled();
+    h.load();
+    expect(h.registered.mock.calls).toEqual([['/assets/sw.js']]);
+    expect(log.warn).not.toHaveBeenCalled();
+  });
+
+  it('registers at once on a page that has loaded already', () => {
+    const h = host({ readyState: 'complete' });
+    registerOffline(h.host, { warn: vi.fn() }, '/assets/sw.js');
+    expect(h.registered).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing where the browser has no workers, and logs a refused registration as a warning', async () => {
+    const none = host({ workers: false, readyState: 'complete' });
+    expect(() => registerOffline(none.host, { warn: vi.fn() }, '/assets/sw.js')).not.toThrow();
+    const refused = host({ readyState: 'complete', register: async () => { throw new Error('The operation is insecure.'); } });
+    const log = { warn: vi.fn() };
+    registerOffline(refused.host, log, '/assets/sw.js');
+    await vi.waitFor(() => expect(log.warn).toHaveBeenCalledWith('Offline copy not installed: The operation is insecure.'));
+  });
+});

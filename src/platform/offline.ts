@@ -1,0 +1,28 @@
+// Registers the installation's service worker, which keeps a copy of the pages for use without a
+// network. Registered once the page has loaded, so it never competes with the start.
+import type { Log } from './types.ts';
+import { messageOf } from './types.ts';
+
+/** The worker beside the launcher, seen from the build's scripts one folder below it. */
+const WORKER = '../sw.js';
+
+interface Host {
+  readonly document: { readonly readyState: string };
+  readonly navigator: { readonly serviceWorker?: { register(url: string): Promise<unknown> } };
+  addEventListener(type: 'load', fn: () => void, options: { once: true }): void;
+}
+
+/**
+ * Registers the worker at `workerUrl` after the page's load event. Hosts without workers (an
+ * address that is not secure, a page opened as a file) simply go without; a refused
+ * registration is logged as a warning.
+ */
+export function registerOffline(host: Host, log: Pick<Log, 'warn'>, workerUrl: string = new URL(WORKER, import.meta.url).href): void {
+  const workers = host.navigator.serviceWorker;
+  if (!workers) return;
+  const register = () => {
+    workers.register(workerUrl).catch((e: unknown) => log.warn('Offline copy not installed: ' + messageOf(e)));
+  };
+  if (host.document.readyState === 'complete') register();
+  else host.addEventListener('load', register, { once: true });
+}
