@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/preact';
+import { renderWith } from '../../test-utils.tsx';
+import { FLAGS, MENU, type ScreenSet } from '../../menu.ts';
+import { en } from '../../texts/en.ts';
+import { deferredDesktop, deferredScreens } from './deferred.tsx';
+
+/** A screen set whose every screen names its flag, handed over when the test says so. */
+function heldScreens() {
+  let hand: (set: ScreenSet) => void = () => undefined;
+  let asked = 0;
+  const set = Object.fromEntries(FLAGS.map((f) => [f, () => <p>{`screen ${f}`}</p>])) as unknown as ScreenSet;
+  const fetch = () => {
+    asked++;
+    return new Promise<ScreenSet>((go) => { hand = go; });
+  };
+  return { fetch, asked: () => asked, give: () => act(async () => hand(set)) };
+}
+
+const entry = (flag: string) => {
+  const k = MENU.filter((m) => m.type !== 'heading').findIndex((m) => m.type === 'entry' && 'flag' in m.does && m.does.flag === flag);
+  return screen.getAllByRole('button').filter((b) => b.closest('nav'))[k];
+};
+
+describe('a desktop variant whose screens come after the shell', () => {
+  it('asks for its screens once at start; a screen chosen before they come shows when they do', async () => {
+    const held = heldScreens();
+    const Page = deferredDesktop(en, held.fetch);
+    renderWith(<Page />);
+    await act(async () => undefined);
+    expect(held.asked()).toBe(1);
+    fireEvent.click(entry('addUser11'));
+    expect(document.querySelector('main')?.dataset.flag).toBe('addUser11');
+    expect(document.querySelector('main')?.textContent).toBe('');
+    await held.give();
+    expect((await screen.findByText('screen addUser11')).closest('main')).not.toBeNull();
+    // Once they have come, each choice shows its screen at once.
+    fireEvent.click(entry('rnTest11'));
+    expect(document.querySelector('main')?.textContent).toBe('screen rnTest11');
+    expect(held.asked()).toBe(1);
+  });
+
+  it('asks again after a failed request, and keeps what came', async () => {
+    let calls = 0;
+    const set = {} as ScreenSet;
+    const { load } = deferredScreens(() => (++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(set)));
+    await expect(load()).rejects.toThrow('offline');
+    await expect(load()).resolves.toBe(set);
+    await expect(load()).resolves.toBe(set);
+    expect(calls).toBe(2);
+  });
+});
