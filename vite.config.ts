@@ -40,15 +40,16 @@ export default defineConfig({
     rolldownOptions: {
       input: Object.fromEntries(pages.map((p) => [p.replace(/\/?index\.html$/, '') || 'launcher', resolve(root, p)])),
       // Few scripts per page, each one request more before the page can start: what every page
-      // needs in one, the bank's loading in another, the quick quiz in a third; the desktop
-      // screens stay a script apart that follows the shell. (The quiz keeps its styles to itself:
-      // a script the desktop screens import must not carry the quiz's stylesheet along.)
+      // needs in one, the quick quiz in another (each language's quiz page keeps its own texts;
+      // the bank's loading goes where the bundler puts what the pages share); the desktop screens
+      // stay a script apart that follows the shell. (The quiz's page-wide styles apply only on a
+      // page that holds the quiz, since the desktop screens load the quiz's script for its share
+      // of the bank's loading.)
       output: {
         codeSplitting: {
           groups: [
-            { name: 'base', test: /node_modules[\\/]preact|src[\\/](platform|texts[\\/](report|mobile-)|bank[\\/]layout|entries[\\/]mount)/, priority: 2 },
-            { name: 'bank', test: /src[\\/]bank[\\/]/, priority: 1 },
-            { name: 'quiz', test: /src[\\/]components[\\/]mobile[\\/]/, priority: 1 },
+            { name: 'base', test: /node_modules[\\/]preact|src[\\/](platform|texts[\\/]report|bank[\\/]layout|entries[\\/]mount)/, priority: 2 },
+            { name: 'quiz', test: /src[\\/]components[\\/]mobile[\\/](?!AppM8)/, priority: 1 },
           ],
         },
       },

@@ -198,10 +198,14 @@ export function filesOf(file: BankFile): QuestionFiles {
 /** What a picture path shows, for its size on screen: a sign, an intersection, or the placeholder. */
 export type PictureKind = 'sign' | 'inter' | 'placeholder';
 
-/** The kind of a picture of the bank or of a lesson; other pictures count as signs. */
+/**
+ * The kind of a picture of the bank or of a lesson; other pictures count as signs. Read from the
+ * picture's name alone (not through `fileAt`), so that the pages that show pictures do not carry
+ * the whole inverse of the layout.
+ */
 export function pictureKind(path: string): PictureKind {
   if (path === EMPTY_PICTURE) return 'placeholder';
-  const file = fileAt(path);
-  if (file?.part === 'lesson' || (file?.part === 'question' && file.kind === 'inter')) return 'inter';
-  return 'sign';
+  if (path.includes('/vyuka_kriz/kriz_vyuk_')) return 'inter';
+  const bank = /\/znackyobr\/z([0-9]+)\.jpg$/.exec(path);
+  return bank && inRange(RANGES.inter, Number(bank[1])) ? 'inter' : 'sign';
 }

@@ -1,12 +1,8 @@
 import type { Texts } from './types.ts';
 import { CREDITS, ENGINE_ALT, PROBE_FAILED } from './common.ts';
-import { LAUNCHER } from './launcher.ts';
-import { MOBILE_EN } from './mobile-en.ts';
 
 export const en: Texts = {
   lang: 'en',
-  launcher: LAUNCHER,
-  mobile: MOBILE_EN,
   shell: {
     menu: {
       headLogin: '[Log me in]',

@@ -1,7 +1,5 @@
 import type { Texts } from './types.ts';
 import { CREDITS, ENGINE_ALT, PROBE_FAILED, MISSED_SK, SK_MARKS, SLOVAK_ONLY } from './common.ts';
-import { LAUNCHER } from './launcher.ts';
-import { MOBILE_SK } from './mobile-sk.ts';
 
 /** The field messages of the user screens: the same on all three. */
 const SK_USER_CHECKS = {
@@ -14,8 +12,6 @@ const SK_USER_CHECKS = {
 
 export const sk: Texts = {
   lang: 'sk',
-  launcher: LAUNCHER,
-  mobile: MOBILE_SK,
   shell: {
     menu: {
       headLogin: '[Prihlás ma]',

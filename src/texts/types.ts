@@ -5,9 +5,6 @@ export interface Texts {
   lang: 'sk' | 'en';
   /** The three course screens: creation, run, deletion. */
   courses: CourseTexts;
-  /** The launcher's texts: one bilingual set, the same in both catalogs. */
-  launcher: LauncherTexts;
-  mobile: MobileTexts;
   shell: {
     menu: Record<MenuId, string>;
     /** Label of the menu's navigation region. */

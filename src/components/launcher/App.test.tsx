@@ -3,8 +3,6 @@ import { fireEvent, screen } from '@testing-library/preact';
 import { renderWith } from '../../test-utils.tsx';
 import { FakeLocation, MemoryStore, fakePlatform } from '../../platform/fakes.ts';
 import { LAUNCHER } from '../../texts/launcher.ts';
-import { sk } from '../../texts/sk.ts';
-import { en } from '../../texts/en.ts';
 import { App } from './App.tsx';
 
 const CHROME = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Safari/537.36';
@@ -27,11 +25,6 @@ describe('launcher screen', () => {
     expect(line('browser').className).toBe('status ok');
     expect(store.snapshot()).toEqual({ test8564: 'Works' });
     expect([dialog.messages, log.lines]).toEqual([[], []]);
-  });
-
-  it('shares one bilingual set between the two catalogs', () => {
-    expect(sk.launcher).toBe(LAUNCHER);
-    expect(en.launcher).toBe(LAUNCHER);
   });
 
   it('opens each variant in the folder of the launcher page', () => {
