@@ -3,6 +3,7 @@
 // the rules that read and build both, and the reading of the number and name fields that feed them.
 
 import { RANGES } from '../bank/layout.ts';
+import { charCount } from './keys.ts';
 
 /** The no-choice entry of the course selections; never a course name. */
 export const NO_COURSE = 'none';
@@ -75,7 +76,7 @@ export type NameRefusal = 'empty' | 'tooLong' | 'underscore' | 'comma';
 export function checkCourseName(text: string): { name: string } | { refused: NameRefusal } {
   const name = text.trim();
   if (name === '' || name === NO_COURSE) return { refused: 'empty' };
-  if ([...name].length > NAME_MAX) return { refused: 'tooLong' };
+  if (charCount(name) > NAME_MAX) return { refused: 'tooLong' };
   if (name.includes('_')) return { refused: 'underscore' };
   if (name.includes(',')) return { refused: 'comma' };
   return { name };

@@ -46,7 +46,7 @@ describe('the course list and course contents', () => {
 
 describe('names and passwords', () => {
   it.each([
-    ['jano', true, true], ['abcdefghijkl', true, true], ['abcdefghijklm', false, false], ['', false, false],
+    ['jano', true, true], ['🚗'.repeat(12), true, true], ['🚗'.repeat(13), false, false], ['abcdefghijkl', true, true], ['abcdefghijklm', false, false], ['', false, false],
     [' jano', false, false], ['ja_no', false, false], ['a,b', true, false], ['none', true, false], ['Žofia', true, true],
   ])('%j: nick %s, course name %s', (text, nick, course) => {
     expect([isNick(text), isCourseName(text)]).toEqual([nick, course]);

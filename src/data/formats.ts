@@ -2,7 +2,7 @@
 // written it. The checks only read; they tell what is wrong, in words, so a failing check names
 // the key and the piece at fault.
 import {
-  COURSE_LIST_KEY, COURSE_PREFIX, DEFAULT_USER, DESKTOP_PROBE_KEY, DESKTOP_PROBE_VALUE,
+  charCount, COURSE_LIST_KEY, COURSE_PREFIX, DEFAULT_USER, DESKTOP_PROBE_KEY, DESKTOP_PROBE_VALUE,
   LAUNCHER_PROBE_KEY, LOGGED_IN_KEY, MISSED_PREFIX,
 } from './keys.ts';
 
@@ -35,12 +35,12 @@ export function isCourseEntry(entry: string): boolean {
 
 /** A nick as stored: trimmed, 1 to 12 characters, no "_". */
 export function isNick(nick: string): boolean {
-  return nick !== '' && nick === nick.trim() && nick.length <= LONGEST && !nick.includes('_');
+  return nick !== '' && nick === nick.trim() && charCount(nick) <= LONGEST && !nick.includes('_');
 }
 
 /** A course name as listed: trimmed, 1 to 12 characters, no "_" and no comma, never "none". */
 export function isCourseName(name: string): boolean {
-  return name !== '' && name === name.trim() && [...name].length <= LONGEST && !name.includes('_') && !name.includes(',') && name !== 'none';
+  return name !== '' && name === name.trim() && charCount(name) <= LONGEST && !name.includes('_') && !name.includes(',') && name !== 'none';
 }
 
 /** Problems with a missed-question list: entries each followed by one comma, nothing else. */
@@ -72,7 +72,7 @@ export function courseContentFaults(value: string): string[] {
 
 /** An enciphered password: the trimmed password's length, 1 to 12 characters. */
 export function passwordFaults(value: string): string[] {
-  return value.length >= 1 && value.length <= LONGEST ? [] : [`length ${value.length}`];
+  return charCount(value) >= 1 && charCount(value) <= LONGEST ? [] : [`length ${charCount(value)}`];
 }
 
 /** What a key of the store is, by its name. */

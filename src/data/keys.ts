@@ -19,6 +19,9 @@ export const DEFAULT_USER = 'nikto';
 export const MISSED_PREFIX = 'nevedel_';
 export const COURSE_PREFIX = 'kurzy_';
 
+/** The length of a nick, password, course name or search term as a learner counts it: in characters, not UTF-16 units. */
+export const charCount = (text: string): number => [...text].length;
+
 /** Key of a user's missed-question list. */
 export const missedKey = (nick: string): string => MISSED_PREFIX + nick;
 /** Key of a course's content. */

@@ -7,6 +7,7 @@ import { loadText } from '../../bank/load.ts';
 import { RANGES, questionFiles, slotPicture, type Lang, type QuestionFiles } from '../../bank/layout.ts';
 import { editHint, type HintForm } from '../../bank/hints.ts';
 import { refOf, signOrInter, type QuestionRef } from '../../bank/refs.ts';
+import { charCount } from '../../data/keys.ts';
 
 /** Why a term was refused. */
 export type TermError = 'tooShort' | 'tooLong' | 'underscore';
@@ -14,7 +15,7 @@ export type TermError = 'tooShort' | 'tooLong' | 'underscore';
 /** The term searched for: the trimmed field text, 3 to 50 characters, without "_". */
 export function checkTerm(field: string): { term: string } | { error: TermError } {
   const term = field.trim();
-  const length = Array.from(term).length;
+  const length = charCount(term);
   if (length < 3) return { error: 'tooShort' };
   if (length > 50) return { error: 'tooLong' };
   if (term.includes('_')) return { error: 'underscore' };

@@ -19,7 +19,7 @@ function sound(d: Desktop) {
 }
 
 const LONG = 'x'.repeat(10_000);
-const ASTRAL_13 = '🚗'.repeat(7);
+const ASTRAL_13 = '🚗'.repeat(13);
 
 describe('the user forms', () => {
   type Outcome = 'taken' | keyof UserChecks;
@@ -31,7 +31,8 @@ describe('the user forms', () => {
     ['long and underscored', 'a_' + LONG, 'nickLong'],
     ['Unicode', 'Žofia Ďurčo', 'taken'],
     ['astral and joined', ' 👩‍🚀🚗 ', 'taken'],
-    ['astral, 14 code units', ASTRAL_13, 'nickLong'],
+    ['astral, 13 characters', ASTRAL_13, 'nickLong'],
+    ['astral, 7 characters in 14 code units', '🚗'.repeat(7), 'taken'],
     ['control characters', 'a\u0000b\u0007\u001b', 'taken'],
     ['markup', '<b>x</b>', 'taken'],
     ['right-to-left override', '\u202eabc', 'taken'],

@@ -27,6 +27,7 @@ describe('commonChecks', () => {
     ['12 characters', 'abcdefghijkl', 'x', {}, 'abcdefghijkl', 'x'],
     ['12 characters between blanks', ' abcdefghijkl ', 'x', {}, 'abcdefghijkl', 'x'],
     ['13 characters', 'abcdefghijklm', 'x', { nick1: '', errNick1: 'B' }, '', 'x'],
+    ['12 characters outside the basic plane count as 12, like a course name', '😀'.repeat(12), '🚗'.repeat(12), {}, '😀'.repeat(12), '🚗'.repeat(12)],
     ['capitals kept', 'JaNo', 'x', {}, 'JaNo', 'x'],
     ['underscore', 'ja_no', 'x', { nick1: '', errNick1: 'E' }, '', 'x'],
     ['13 characters with an underscore give only the length message', 'abcdefghijk_m', 'x', { nick1: '', errNick1: 'B' }, '', 'x'],

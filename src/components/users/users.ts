@@ -3,7 +3,7 @@
 // failures are not caught here: they go up to the entry's error hook, and what was written
 // before one stays written.
 import type { Platform } from '../../platform/types.ts';
-import { DEFAULT_USER, DESKTOP_PROBE_KEY, COURSE_LIST_KEY, LOGGED_IN_KEY, missedKey } from '../../data/keys.ts';
+import { charCount, DEFAULT_USER, DESKTOP_PROBE_KEY, COURSE_LIST_KEY, LOGGED_IN_KEY, missedKey } from '../../data/keys.ts';
 import { decrypt, encrypt, functionalMap } from '../../data/cipher.ts';
 import type { UserChecks, UserOutcomes, UserUnit } from '../../texts/types.ts';
 
@@ -35,9 +35,9 @@ export interface Checked {
 export function commonChecks(typed: Pick<UserForm, 'nick1' | 'password1'>, m: UserChecks): Checked {
   const f: UserForm = { nick1: typed.nick1, password1: typed.password1, errNick1: '', errPassword1: '' };
   if (f.nick1.trim() === '') { f.errNick1 = m.nickEmpty; f.nick1 = ''; }
-  if (f.nick1.trim().length > MAX_LENGTH) { f.errNick1 = m.nickLong; f.nick1 = ''; }
+  if (charCount(f.nick1.trim()) > MAX_LENGTH) { f.errNick1 = m.nickLong; f.nick1 = ''; }
   if (f.password1.trim() === '') { f.errPassword1 = m.passwordEmpty; f.password1 = ''; }
-  if (f.password1.trim().length > MAX_LENGTH) { f.errPassword1 = m.passwordLong; f.password1 = ''; }
+  if (charCount(f.password1.trim()) > MAX_LENGTH) { f.errPassword1 = m.passwordLong; f.password1 = ''; }
   if (f.nick1.trim().includes('_')) { f.errNick1 = m.nickUnderscore; f.nick1 = ''; }
   return { form: f, n: f.nick1.trim(), p: f.password1.trim() };
 }
