@@ -43,7 +43,7 @@ describe.each([
     await expect.poll(async () => flow((await text.textContent()) ?? '')).toBe(question('sign', 12));
     const picture = page.locator('.course .question-picture');
     expect(await picture.getAttribute('src')).toBe(fromPage(files('sign', 12).picture!));
-    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(100);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(100);
     expect(await page.locator('.course .question-answer').textContent()).toBe(label + bank(files('sign', 12).answer));
     expect(await axeViolations(page)).toEqual([]);
 
@@ -51,7 +51,7 @@ describe.each([
     await laws.press('Enter');
     await expect.poll(async () => flow((await text.textContent()) ?? '')).toBe(question('law', 7));
     expect(await picture.getAttribute('src')).toBe(fromPage(EMPTY_PICTURE));
-    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
     await page.getByRole('button', { name: t.make.buttons[2] }).click();
     await page.getByRole('button', { name: t.make.buttons[2] }).click();

@@ -45,7 +45,7 @@ async function drawAndReveal(page: Page, v: (typeof VARIANTS)[number], kind: 'la
   if (kind === 'law') expect(await picture(page).count()).toBe(0);
   else {
     expect(await picture(page).getAttribute('src')).toBe(fromPage(filesOf(file!).picture!));
-    expect(await picture(page).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect.poll(() => picture(page).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   }
   expect(await answer(page)).toBe('');
   await page.getByRole('button', { name: v.t.buttons.show }).click();

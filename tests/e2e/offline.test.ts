@@ -104,7 +104,7 @@ describe('a desktop variant without a network', () => {
     await context.setOffline(true);
     await page.reload();
     await page.getByRole('navigation').waitFor();
-    expect(await page.locator('img.title').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect.poll(() => page.locator('img.title').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await entry('Prechádzať zákony postupne');
     await lawRight();
     await expect.poll(() => questionText.textContent()).toContain('/resources/sk/otza/za_2.txt]');

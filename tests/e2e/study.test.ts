@@ -40,7 +40,7 @@ describe.each([
     await expect.poll(() => shownText(page)).toBe(shownOf(files('sign', 2)));
     const sign = page.locator('.question-picture');
     expect(await sign.getAttribute('src')).toBe(fromPage(files('sign', 2).picture!));
-    expect(await sign.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(100);
+    await expect.poll(() => sign.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(100);
     expect(await axeViolations(page)).toEqual([]);
 
     await entry(page, menu.inter);
