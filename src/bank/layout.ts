@@ -84,6 +84,9 @@ export const ENGINE_ANIMATIONS: readonly string[] = ['2takt', '4takt', 'diesel',
 export const TITLE_PICTURE = 'assets/images/title_volantis8.jpg';
 /** The title picture's size as drawn, in pixels: 6 to 1. */
 export const TITLE_SIZE = { width: 960, height: 160 } as const;
+
+/** Every intersection picture's size, so a page can keep its room before it has loaded. */
+export const INTER_PICTURE_SIZE = { width: 600, height: 450 } as const;
 /** The widths the title picture is served at, for the browser to pick from by the width it is shown at. */
 export const TITLE_WIDTHS: readonly number[] = [480, 960, 1440, 1920];
 /** The title picture at one of its widths; the drawn width is the picture of old. */

@@ -230,6 +230,24 @@ describe('each test\'s sheet', () => {
 describe('reading a sheet', () => {
   const texts = () => screen.queryAllByRole('listitem').map((li) => li.querySelector('.question-text')?.textContent?.split('\n')[0]);
 
+  it('keeps each picture\'s room from the start and asks for the pictures once every slot has settled', async () => {
+    const files = allFiles();
+    files.hold('resources/en/otzn/zo_145.txt');
+    await show('rnTest11', { files, random: new ScriptedRandom([0]) });
+    const pictures = () => screen.queryAllByRole('listitem').map((li) => li.querySelector('img')!);
+    // The four intersection slots (all 145) are still loading: 23 items stand, none has asked for its picture.
+    expect(pictures()).toHaveLength(23);
+    expect(pictures().filter((img) => img.hasAttribute('src'))).toEqual([]);
+    files.release('resources/en/otzn/zo_145.txt');
+    await settle();
+    await settle();
+    const all = pictures();
+    expect(all.map((img) => img.getAttribute('src'))).toContain('../resources/en/znackyobr/z145.jpg');
+    expect(all.every((img) => img.hasAttribute('src'))).toBe(true);
+    const inter = all.find((img) => img.className.includes('picture-inter'))!;
+    expect([inter.getAttribute('width'), inter.getAttribute('height')]).toEqual(['600', '450']);
+  });
+
   it('never moves an item already shown: a late early slot shows first, and only then what follows it', async () => {
     const files = allFiles();
     files.hold('resources/en/otza/zao_1.txt');

@@ -5,7 +5,7 @@ import { REPORT_PREFIX } from '../../texts/report.ts';
 import { useLoadScope } from '../../bank/scope.ts';
 import { loadQuestion } from '../../bank/load.ts';
 import type { HintForm } from '../../bank/hints.ts';
-import { fromPage, pictureKind, type Lang } from '../../bank/layout.ts';
+import { INTER_PICTURE_SIZE, fromPage, pictureKind, type Lang } from '../../bank/layout.ts';
 import { missedEntry } from '../../bank/refs.ts';
 import type { SheetMarks } from '../../texts/types.ts';
 import { present } from '../question/present.ts';
@@ -128,7 +128,14 @@ export function Sheet({ member, view }: { member: TestMember; view: SheetView })
             <li key={item.id} class="sheet-item" tabIndex={-1} ref={(el) => void (el ? itemRefs.current.set(item.id, el) : itemRefs.current.delete(item.id))}>
               {!messageOnly && <span class="item-number">{`${k + 1}.`}</span>}
               {kind !== null && (
-                <img class={`question-picture picture-${kind}`} src={fromPage(item.pic)} alt={kind === 'placeholder' ? '' : view.pictureAlt} />
+                // Each picture's room is kept from the start; the pictures are asked for once every
+                // slot has settled, so they never hold up the sheet's texts.
+                <img
+                  class={`question-picture picture-${kind}`}
+                  src={loading ? undefined : fromPage(item.pic)}
+                  alt={kind === 'placeholder' ? '' : view.pictureAlt}
+                  {...(kind === 'inter' ? INTER_PICTURE_SIZE : {})}
+                />
               )}
               <p class="question-text">{item.txt}</p>
               {chosen === undefined && (
