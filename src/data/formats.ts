@@ -5,32 +5,30 @@ import {
   charCount, COURSE_LIST_KEY, COURSE_PREFIX, DEFAULT_USER, DESKTOP_PROBE_KEY, DESKTOP_PROBE_VALUE,
   LAUNCHER_PROBE_KEY, LOGGED_IN_KEY, MISSED_PREFIX,
 } from './keys.ts';
+import { inRange, oneShortOfLast, RANGES } from '../bank/layout.ts';
+import { bankNumber, signOrInter } from '../bank/refs.ts';
 
 /** The longest nick, password and course name. */
 const LONGEST = 12;
 
-/** A decimal without leading zeros from `first` to `last`. */
-function numberIn(text: string, first: number, last: number): boolean {
-  if (!/^[1-9][0-9]*$/.test(text)) return false;
-  const n = Number(text);
-  return n >= first && n <= last;
-}
+/** Health questions as the health test draws them: one short of the last. */
+const HEALTH_DRAWN = oneShortOfLast(RANGES.health);
 
 /** The missed-list entries: a law, a sign or intersection (one shared numbering), a health question. */
 export function isMissedEntry(entry: string): boolean {
   const m = /^(za|z|dr)_(.*)$/.exec(entry);
   if (!m) return false;
   const [, kind, n] = m;
-  if (kind === 'za') return numberIn(n, 1, 525);
-  if (kind === 'z') return numberIn(n, 1, 288);
-  return numberIn(n, 1, 26);
+  if (kind === 'za') return bankNumber('law', n) !== null;
+  if (kind === 'z') return signOrInter(n) !== null;
+  return inRange(HEALTH_DRAWN, bankNumber('health', n) ?? 0);
 }
 
 /** The course-content entries: "z" and a sign or intersection number, "za" and a law number. */
 export function isCourseEntry(entry: string): boolean {
   const m = /^(za|z)([0-9]+)$/.exec(entry);
   if (!m) return false;
-  return m[1] === 'za' ? numberIn(m[2], 1, 525) : numberIn(m[2], 1, 288);
+  return m[1] === 'za' ? bankNumber('law', m[2]) !== null : signOrInter(m[2]) !== null;
 }
 
 /** A nick as stored: trimmed, 1 to 12 characters, no "_". */

@@ -10,6 +10,8 @@
 //   Activating a build deletes every older build's cache, so one build's files never meet
 //   another's.
 
+import { BANK_ROOT } from '../bank/layout.ts';
+
 /** What a build of the installation stores when its worker is installed. */
 export interface Build {
   /** Changes whenever any stored file changes. */
@@ -34,7 +36,7 @@ export function staleCaches(names: readonly string[], current: string): string[]
 export type Route = 'network' | 'stored' | 'pass';
 
 /** The folder holding the bank, and the one holding the hashed scripts and styles. */
-const BANK = 'resources/';
+const BANK = BANK_ROOT + '/';
 const HASHED = '_app/';
 
 /**

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { usePlatform } from '../../platform/context.ts';
 import { messageOf } from '../../platform/types.ts';
-import { openCourseList, deleteChosenCourse } from './course.ts';
-import { CourseSelect, type Choice } from './CourseSelect.tsx';
+import { deleteChosenCourse } from './course.ts';
+import { CourseSelect, useOpenedCourses, type Choice } from './CourseSelect.tsx';
 import type { CourseView } from './view.ts';
 
 /**
@@ -12,20 +12,9 @@ import type { CourseView } from './view.ts';
 export function CourseDelete({ view }: { view: CourseView }) {
   const p = usePlatform();
   const t = view.t.remove;
-  const [msg1, setMsg1] = useState('');
+  const { msg1, setMsg1, names, setNames } = useOpenedCourses(t.noCourses, t.coursesAtStart);
   const [msg2, setMsg2] = useState('');
-  const [names, setNames] = useState<string[]>([]);
   const [chosen, setChosen] = useState<Choice>(null);
-
-  useEffect(() => {
-    try {
-      const offered = openCourseList(p.store);
-      setNames(offered);
-      setMsg1(offered.length === 0 ? t.noCourses : t.coursesAtStart);
-    } catch (e) {
-      setMsg1(messageOf(e));
-    }
-  }, []);
 
   const delSel1 = (index: number) => {
     if (index === chosen) return;

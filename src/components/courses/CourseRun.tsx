@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../../platform/context.ts';
 import { messageOf, type Log } from '../../platform/types.ts';
 import { useLoadScope } from '../../bank/scope.ts';
@@ -8,8 +8,8 @@ import { fileRefOf } from '../../bank/refs.ts';
 import type { CourseItem } from '../../data/courses.ts';
 import { QuestionView } from '../question/QuestionView.tsx';
 import { present, type Shown } from '../question/present.ts';
-import { openCourseList, readChosenCourse } from './course.ts';
-import { CourseSelect, type Choice } from './CourseSelect.tsx';
+import { readChosenCourse } from './course.ts';
+import { CourseSelect, useOpenedCourses, type Choice } from './CourseSelect.tsx';
 import { kindOf, type CourseView } from './view.ts';
 
 interface Item extends Shown {
@@ -38,22 +38,11 @@ export function CourseRun({ view }: { view: CourseView }) {
   const p = usePlatform();
   const scope = useLoadScope();
   const t = view.t.run;
-  const [msg1, setMsg1] = useState('');
+  const { msg1, setMsg1, names } = useOpenedCourses(t.noCourses, t.courses);
   const [msg2, setMsg2] = useState('');
-  const [names, setNames] = useState<string[]>([]);
   const [chosen, setChosen] = useState<Choice>(null);
   const [items, setItems] = useState<Item[]>([]);
   const channels = useRef<string[]>([]);
-
-  useEffect(() => {
-    try {
-      const offered = openCourseList(p.store);
-      setNames(offered);
-      setMsg1(offered.length === 0 ? t.noCourses : t.courses);
-    } catch (e) {
-      setMsg1(messageOf(e));
-    }
-  }, []);
 
   const load = (item: CourseItem, at: number) => {
     const kind = kindOf(item);

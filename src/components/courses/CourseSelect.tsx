@@ -1,4 +1,8 @@
+import { useEffect, useState } from 'preact/hooks';
+import { usePlatform } from '../../platform/context.ts';
+import { messageOf } from '../../platform/types.ts';
 import { NO_COURSE } from '../../data/courses.ts';
+import { openCourseList } from './course.ts';
 
 /** Where a choice stands: an index into the offered entries (0 is the no-choice entry), or nothing chosen. */
 export type Choice = number | null;
@@ -27,4 +31,24 @@ export function CourseSelect({ title, msg1, msg2, names, chosen, onChoose }: {
       <p class="course-status" role="status">{msg2}</p>
     </>
   );
+}
+
+/**
+ * The course list as the run and deletion screens open it: the names offered and the upper
+ * status line, `noCourses` or `someCourses`, or the store's own text when it fails.
+ */
+export function useOpenedCourses(noCourses: string, someCourses: string) {
+  const p = usePlatform();
+  const [msg1, setMsg1] = useState('');
+  const [names, setNames] = useState<string[]>([]);
+  useEffect(() => {
+    try {
+      const offered = openCourseList(p.store);
+      setNames(offered);
+      setMsg1(offered.length === 0 ? noCourses : someCourses);
+    } catch (e) {
+      setMsg1(messageOf(e));
+    }
+  }, []);
+  return { msg1, setMsg1, names, setNames };
 }
