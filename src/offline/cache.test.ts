@@ -171,6 +171,25 @@ describe('answers online', () => {
     await expect(get('resources/sk/otza/za_1.txt')).rejects.toThrow('Failed to fetch');
   });
 
+  it('a bank file\'s request goes out before the cache is opened, and its answer does not wait for the cache', async () => {
+    const s = await installed();
+    const opening: (() => void)[] = [];
+    // A cache storage that is slow to open: nothing opens until released.
+    const slow = {
+      open: (name: string) => new Promise<Cache>((done) => opening.push(() => void s.storage.open(name).then(done))),
+    } as unknown as CacheStorage;
+    const pending: Promise<unknown>[] = [];
+    s.state.asked.length = 0;
+    const response = await answer(new Request(at('resources/sk/otza/za_1.txt')), SCOPE, BUILD_A, slow, s.fetchFn, (w) => pending.push(w));
+    expect(s.state.asked).toEqual(['resources/sk/otza/za_1.txt']);
+    expect(await response?.text()).toBe('question 1');
+    s.state.files['resources/sk/otza/za_1.txt'] = 'question 1, edited';
+    // The copy is stored once the cache has opened, and it is the answer as it came.
+    opening.forEach((release) => release());
+    await Promise.all(pending);
+    expect(s.stored()['resources/sk/otza/za_1.txt']).toBe('question 1');
+  });
+
   it('a server error is passed on and keeps the copy read before', async () => {
     const s = await installed();
     await s.get('resources/sk/otza/za_1.txt');

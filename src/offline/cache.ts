@@ -68,20 +68,23 @@ const GONE = new Set([404, 410]);
  * the stored copy. Only when the network fails does the stored copy answer, and where there is
  * none the request fails as the network did. Answers of the build's own files are never stored
  * here: those come from the installation, so a page of a newer build never joins an older
- * build's scripts.
+ * build's scripts. The request goes out before the cache is opened, so the worker adds no wait
+ * in front of the network.
  */
-export async function networkFirst(request: Request, path: string, cache: Cache, fetchFn: typeof fetch, later: Later): Promise<Response> {
+export async function networkFirst(request: Request, path: string, cache: () => Promise<Cache>, fetchFn: typeof fetch, later: Later): Promise<Response> {
   const keep = path.startsWith(BANK);
   let response: Response;
   try {
     response = await fetchFn(request);
   } catch (failure) {
-    const stored = await cache.match(storedKey(request, path));
+    const stored = await (await cache()).match(storedKey(request, path));
     if (stored) return stored;
     throw failure;
   }
-  if (keep && response.status === 200) later(cache.put(request, response.clone()));
-  else if (keep && GONE.has(response.status)) later(cache.delete(request));
+  if (keep && response.status === 200) {
+    const copy = response.clone();
+    later(cache().then((c) => c.put(request, copy)));
+  } else if (keep && GONE.has(response.status)) later(cache().then((c) => c.delete(request)));
   return response;
 }
 
@@ -121,8 +124,8 @@ export function answer(request: Request, scope: URL, build: Build, caches: Cache
   if (route === 'pass') return null;
   const path = pathInScope(new URL(request.url), scope) as string;
   const network: typeof fetch = preloaded ? (r) => preloaded.then((p) => p ?? fetchFn(r)) : fetchFn;
-  return caches.open(cacheName(build.id)).then((cache) =>
-    route === 'stored' ? storedFirst(request, path, cache, network) : networkFirst(request, path, cache, network, later));
+  const cache = () => caches.open(cacheName(build.id));
+  return route === 'stored' ? cache().then((c) => storedFirst(request, path, c, network)) : networkFirst(request, path, cache, network, later);
 }
 
 /** Whether the browser may fetch pages while the worker starts; where it cannot, nothing is lost. */

@@ -1,3 +1,4 @@
+import { Component } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../../platform/context.ts';
 import { failureReporter } from '../../platform/hooks.ts';
@@ -56,7 +57,9 @@ export function Sheet({ member, view }: { member: TestMember; view: SheetView })
   const p = usePlatform();
   const scope = useLoadScope();
   const [order, setOrder] = useState<number[]>([]);
-  const [settled, setSettled] = useState<Settled>(new Map());
+  // Filled in as the slots settle; the sheet is drawn again only when that changes what it shows
+  // (one more item, or the last slot settled), not at every file that arrives.
+  const settled = useRef<Settled>(new Map());
   const [messageOnly, setMessageOnly] = useState(false);
   // Checked and changed within the click itself, so a second click on an item finds it answered.
   const answered = useRef(new Map<number, string>());
@@ -64,6 +67,8 @@ export function Sheet({ member, view }: { member: TestMember; view: SheetView })
   const [focusId, setFocusId] = useState<number | null>(null);
   const record = useRef<SheetRecord>({ count2: [], wrong: [] });
   const itemRefs = useRef(new Map<number, HTMLLIElement>());
+  const shown = useRef<SheetItem[]>([]);
+  const frame = useRef(0);
 
   // Drawn and asked for as soon as the sheet stands, before it is first painted: a later effect
   // would wait a frame before the first file is asked for.
@@ -79,12 +84,28 @@ export function Sheet({ member, view }: { member: TestMember; view: SheetView })
       if (!view.message) return;
       const item = messageItem(view.message);
       setMessageOnly(true);
+      settled.current.set(item.id, item);
       setOrder([item.id]);
-      setSettled(new Map([[item.id, item]]));
       return;
     }
-    setOrder(drawn.slots.map((s) => s.id));
-    const settle = (id: number, item: SheetItem | null) => setSettled((all) => new Map(all).set(id, item));
+    const ids = drawn.slots.map((s) => s.id);
+    setOrder(ids);
+    // While slots are still loading, the items that came since the last frame are drawn together
+    // just before the next one is painted; the last slot's item is drawn at once.
+    const settle = (id: number, item: SheetItem | null) => {
+      const before = shownItems(ids, settled.current).length;
+      settled.current.set(id, item);
+      if (settled.current.size === ids.length) {
+        cancelAnimationFrame(frame.current);
+        frame.current = 0;
+        rerender((n) => n + 1);
+      } else if (frame.current === 0 && shownItems(ids, settled.current).length !== before) {
+        frame.current = requestAnimationFrame(() => {
+          frame.current = 0;
+          rerender((n) => n + 1);
+        });
+      }
+    };
     for (const slot of drawn.slots) {
       const ref = slotRef(slot);
       scope.run(`slot${slot.id}`, loadQuestion(p, ref.kind, ref.n, view.lang, member.logPrefix), (q) => {
@@ -94,26 +115,35 @@ export function Sheet({ member, view }: { member: TestMember; view: SheetView })
         settle(slot.id, { id: slot.id, pic, txt, ans, idq: missedEntry(q.ref) });
       });
     }
+    return () => cancelAnimationFrame(frame.current);
   }, []);
 
-  const items = shownItems(order, settled);
+  const items = shownItems(order, settled.current);
+  shown.current = items;
 
   // Right after the answered item has lost its choices, before the next key is handled.
   useLayoutEffect(() => {
     if (focusId !== null) itemRefs.current.get(focusId)?.focus();
   }, [focusId]);
 
-  const answer = (item: SheetItem, letter: string) => {
-    if (answered.current.has(item.id)) return;
-    answered.current.set(item.id, letter);
-    rerender((n) => n + 1);
-    const k = items.indexOf(item);
-    const next = [...items.slice(k + 1), ...items.slice(0, k)].find((i) => !answered.current.has(i.id));
-    setFocusId(next?.id ?? item.id);
-    showAnswer(p, record.current, item, letter, member.variant);
+  // The same two functions for the sheet's whole life, so an item is drawn again only when its own
+  // state changes.
+  const handlers = useRef<EntryHandlers | null>(null);
+  handlers.current ??= {
+    answer: (item, letter) => {
+      if (answered.current.has(item.id)) return;
+      answered.current.set(item.id, letter);
+      rerender((n) => n + 1);
+      const all = shown.current;
+      const k = all.indexOf(item);
+      const next = [...all.slice(k + 1), ...all.slice(0, k)].find((i) => !answered.current.has(i.id));
+      setFocusId(next?.id ?? item.id);
+      showAnswer(p, record.current, item, letter, member.variant);
+    },
+    place: (id, el) => void (el ? itemRefs.current.set(id, el) : itemRefs.current.delete(id)),
   };
 
-  const loading = order.length > 0 && settled.size < order.length;
+  const loading = order.length > 0 && settled.current.size < order.length;
   return (
     <section class="sheet" lang={view.lang}>
       <h2>{view.title}</h2>
@@ -121,41 +151,80 @@ export function Sheet({ member, view }: { member: TestMember; view: SheetView })
         <p class="sheet-progress">{`${answered.current.size} / ${items.length} ${view.marks.answered}`}</p>
       )}
       <ol class="sheet-items" aria-busy={loading}>
-        {items.map((item, k) => {
-          const chosen = answered.current.get(item.id);
-          const kind = item.pic === '' ? null : pictureKind(item.pic);
-          return (
-            <li key={item.id} class="sheet-item" tabIndex={-1} ref={(el) => void (el ? itemRefs.current.set(item.id, el) : itemRefs.current.delete(item.id))}>
-              {!messageOnly && <span class="item-number">{`${k + 1}.`}</span>}
-              {kind !== null && (
-                // Each picture's room is kept from the start; the pictures are asked for once every
-                // slot has settled, so they never hold up the sheet's texts.
-                <img
-                  class={`question-picture picture-${kind}`}
-                  src={loading ? undefined : fromPage(item.pic)}
-                  alt={kind === 'placeholder' ? '' : view.pictureAlt}
-                  {...(kind === 'inter' ? INTER_PICTURE_SIZE : {})}
-                />
-              )}
-              <p class="question-text">{item.txt}</p>
-              {chosen === undefined && (
-                <div class="choices" role="group" aria-label={view.choiceGroup + (k + 1)}>
-                  {view.choices.map((label, c) => (
-                    <button type="button" key={label} onClick={() => answer(item, LETTERS[c])}>{label}</button>
-                  ))}
-                </div>
-              )}
-              {/* There, empty, from the start, so that screen readers announce the answer as it is filled in. */}
-              <div class="answered" aria-live="polite" aria-atomic="true">
-                {chosen !== undefined && <p class="reveal">{view.reveal + item.ans}</p>}
-                {chosen !== undefined && <Mark marks={view.marks} letter={chosen} right={isRight(item.ans, chosen)} />}
-              </div>
-            </li>
-          );
-        })}
+        {items.map((item, k) => (
+          <Entry
+            key={item.id}
+            item={item}
+            number={k + 1}
+            numbered={!messageOnly}
+            chosen={answered.current.get(item.id)}
+            pictures={!loading}
+            view={view}
+            on={handlers.current!}
+          />
+        ))}
       </ol>
     </section>
   );
+}
+
+interface EntryHandlers {
+  answer: (item: SheetItem, letter: string) => void;
+  place: (id: number, el: HTMLLIElement | null) => void;
+}
+
+interface EntryProps {
+  item: SheetItem;
+  /** Its place on the sheet, counted from 1. */
+  number: number;
+  /** Whether the number is shown: not for a message standing alone. */
+  numbered: boolean;
+  /** The letter the learner chose, once answered. */
+  chosen: string | undefined;
+  /** Whether the pictures may be asked for yet. */
+  pictures: boolean;
+  view: SheetView;
+  on: EntryHandlers;
+}
+
+/** One item of the sheet; drawn again only when one of its own properties changes. */
+class Entry extends Component<EntryProps> {
+  shouldComponentUpdate(next: EntryProps) {
+    const now = this.props;
+    return (Object.keys(next) as (keyof EntryProps)[]).some((k) => next[k] !== now[k]);
+  }
+
+  render({ item, number, numbered, chosen, pictures, view, on }: EntryProps) {
+    const kind = item.pic === '' ? null : pictureKind(item.pic);
+    return (
+      <li class="sheet-item" tabIndex={-1} ref={(el) => on.place(item.id, el)}>
+        {numbered && <span class="item-number">{`${number}.`}</span>}
+        {kind !== null && (
+          // Each picture's room is kept from the start; the pictures are asked for once every
+          // slot has settled, so they never hold up the sheet's texts.
+          <img
+            class={`question-picture picture-${kind}`}
+            src={pictures ? fromPage(item.pic) : undefined}
+            alt={kind === 'placeholder' ? '' : view.pictureAlt}
+            {...(kind === 'inter' ? INTER_PICTURE_SIZE : {})}
+          />
+        )}
+        <p class="question-text">{item.txt}</p>
+        {chosen === undefined && (
+          <div class="choices" role="group" aria-label={view.choiceGroup + number}>
+            {view.choices.map((label, c) => (
+              <button type="button" key={label} onClick={() => on.answer(item, LETTERS[c])}>{label}</button>
+            ))}
+          </div>
+        )}
+        {/* There, empty, from the start, so that screen readers announce the answer as it is filled in. */}
+        <div class="answered" aria-live="polite" aria-atomic="true">
+          {chosen !== undefined && <p class="reveal">{view.reveal + item.ans}</p>}
+          {chosen !== undefined && <Mark marks={view.marks} letter={chosen} right={isRight(item.ans, chosen)} />}
+        </div>
+      </li>
+    );
+  }
 }
 
 /** The learner's choice beside the reveal line, marked right or wrong by colour, icon and words. */

@@ -1,3 +1,4 @@
+import { Component } from 'preact';
 import { MENU, type MenuItem } from '../../menu.ts';
 import type { Texts } from '../../texts/types.ts';
 
@@ -42,15 +43,7 @@ export function NavBarComponent({ texts, onEvent, current, open, onToggle }: Pro
             <ul>
               <li class="menu-heading" id={`menu-${heading.id}`}>{labels[heading.id]}</li>
               {entries.map((item) => (
-                <li key={item.id}>
-                  <button
-                    type="button"
-                    aria-current={current === item.id ? 'page' : undefined}
-                    onClick={item.type === 'entry' ? () => onEvent(item.event, item.id) : undefined}
-                  >
-                    {labels[item.id]}
-                  </button>
-                </li>
+                <MenuEntry key={item.id} item={item} label={labels[item.id]} current={current === item.id} onEvent={onEvent} />
               ))}
             </ul>
           </div>
@@ -58,4 +51,29 @@ export function NavBarComponent({ texts, onEvent, current, open, onToggle }: Pro
       </nav>
     </div>
   );
+}
+
+interface EntryProps {
+  item: MenuItem;
+  label: string;
+  current: boolean;
+  onEvent: Props['onEvent'];
+}
+
+/** One entry of the menu; drawn again only when its label, its marking or its handler changes. */
+class MenuEntry extends Component<EntryProps> {
+  shouldComponentUpdate(next: EntryProps) {
+    const now = this.props;
+    return next.item !== now.item || next.label !== now.label || next.current !== now.current || next.onEvent !== now.onEvent;
+  }
+
+  render({ item, label, current, onEvent }: EntryProps) {
+    return (
+      <li>
+        <button type="button" aria-current={current ? 'page' : undefined} onClick={item.type === 'entry' ? () => onEvent(item.event, item.id) : undefined}>
+          {label}
+        </button>
+      </li>
+    );
+  }
 }

@@ -54,20 +54,24 @@ export function DesktopShell({ texts, screens }: ShellConfig) {
     if (top < 0 || top > window.innerHeight / 2) el.scrollIntoView?.({ block: 'start' });
   }, [flag]);
 
-  const actions: Record<Action, () => void> = {
-    mainPage1: () => mainPage(p),
-    sessionLogout1: () => sessionLogout(p, texts),
-    sessionWho1: () => sessionWho(p, texts),
-  };
-  const onEvent = (event: string, id: string) => {
-    const does = EVENT_DOES.get(event);
-    if (!does) return;
-    if ('flag' in does) {
-      setFlag(does.flag);
-      setChosen(id);
-      setMenuOpen(false);
-    } else actions[does.action]();
-  };
+  // One handler for the shell's whole life, so the menu's entries are not drawn again at each choice.
+  const onEvent = useRef<(event: string, id: string) => void>(null);
+  if (onEvent.current === null) {
+    const actions: Record<Action, () => void> = {
+      mainPage1: () => mainPage(p),
+      sessionLogout1: () => sessionLogout(p, texts),
+      sessionWho1: () => sessionWho(p, texts),
+    };
+    onEvent.current = (event, id) => {
+      const does = EVENT_DOES.get(event);
+      if (!does) return;
+      if ('flag' in does) {
+        setFlag(does.flag);
+        setChosen(id);
+        setMenuOpen(false);
+      } else actions[does.action]();
+    };
+  }
 
   const Screen = flag === null ? null : screens[flag];
   return (
@@ -86,7 +90,7 @@ export function DesktopShell({ texts, screens }: ShellConfig) {
         />
       </header>
       <div class="body">
-        <NavBarComponent texts={texts} onEvent={onEvent} current={chosen} open={menuOpen} onToggle={() => setMenuOpen((o) => !o)} />
+        <NavBarComponent texts={texts} onEvent={onEvent.current} current={chosen} open={menuOpen} onToggle={() => setMenuOpen((o) => !o)} />
         <main class="content" ref={content} tabIndex={-1} data-flag={flag ?? 'isSpinner'}>
           {Screen === null ? <Spinner label={texts.shell.waiting} /> : <Guard key={flag} screen={Screen} />}
         </main>
