@@ -43,7 +43,7 @@ try {
     rows.push({ page: page(entry.path), measure: 'first screen visible, ms / static page', ours: s.visible, against: s.staticVisible, goal: goal(entry.visibleGoal) });
     rows.push({ page: page(entry.path), measure: 'usable, ms / static page', ours: s.usable, against: s.staticUsable, goal: goal(entry.usableGoal) });
   }
-  const sheet = await sheetFill(browser, server.url, Math.max(9, Math.round(RUNS / 2)));
+  const sheet = await sheetFill(browser, server.url, RUNS);
   rows.push({ page: 'en8/', measure: 'random test sheet filled, ms / 27 question-then-answer chains', ours: sheet.sheet, against: sheet.chains, goal: { most: 1.15, of: 'ratio' } });
   rows.push({ page: 'en8/', measure: 'random test sheet filled, ms / its 54 files at once', ours: sheet.sheet, against: sheet.parallel });
   const memory = await menuMemory(browser, server.url);

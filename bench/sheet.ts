@@ -45,6 +45,10 @@ async function fill(page: Page): Promise<{ ms: number; files: [string, string][]
     [...document.querySelectorAll<HTMLButtonElement>('nav button')].find((b) => b.textContent === 'Random test')?.click();
   }));
   if (ms === null) throw new Error('The sheet did not fill within 20 s (files missing from the bank?)');
+  // The sheet's pictures come after its texts; the bare fetches that may follow in this page
+  // start once they are in, so they do not share the network with them.
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.sheet-item img')]
+    .every((img) => img.hasAttribute('src') && img.complete));
   const hinted = await page.evaluate(() => [...document.querySelectorAll('.sheet-item .question-text')]
     .map((p) => /\/(resources\/\S+?)\]$/.exec((p.textContent ?? '').trim())?.[1] ?? ''));
   return { ms, files: filesOfSheet(hinted) };

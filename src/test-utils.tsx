@@ -11,3 +11,6 @@ export function renderWith(ui: ComponentChild, platform: FakePlatform = fakePlat
 
 /** Lets every pending promise callback run. */
 export const settle = () => new Promise<void>((go) => setTimeout(go, 0));
+
+/** Lets the next frame be painted, and what waits for a painted frame run after it. */
+export const painted = () => new Promise<void>((go) => requestAnimationFrame(() => setTimeout(go, 0)));

@@ -7,10 +7,14 @@ export const browserStore: Store = {
   remove: (key) => window.localStorage.removeItem(key),
 };
 
-/** Reads by `fetch` relative to the page; an error status becomes "HTTP error <status>". */
+/**
+ * Reads by `fetch` relative to the page; an error status becomes "HTTP error <status>". Bank
+ * files are read past the browser's own cache, so an edited file shows at its next load whatever
+ * caching the server allows (the offline worker keeps its own copies).
+ */
 export const browserFiles: Files = {
   async read(path) {
-    const response = await fetch(path);
+    const response = await fetch(path, { cache: 'no-store' });
     if (!response.ok) throw new Error('HTTP error ' + response.status);
     return response.text();
   },

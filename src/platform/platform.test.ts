@@ -37,10 +37,13 @@ describe('browser files', () => {
     ['an error status', () => Promise.resolve(new Response('nope', { status: 404 })), { error: 'HTTP error 404' }],
     ['a failure without status', () => Promise.reject(new TypeError('Failed to fetch')), { error: 'Failed to fetch' }],
   ])('turns %s into text or its failure message', async (_name, fetchImpl, outcome) => {
-    vi.stubGlobal('fetch', vi.fn(fetchImpl));
+    const fetchFn = vi.fn(fetchImpl);
+    vi.stubGlobal('fetch', fetchFn);
     const read = browserFiles.read('../resources/x.txt');
     if ('text' in outcome) await expect(read).resolves.toBe(outcome.text);
     else await expect(read).rejects.toThrow(outcome.error);
+    // Past the browser's cache: an edited file is read anew even where the server lets it be cached.
+    expect(fetchFn).toHaveBeenCalledWith('../resources/x.txt', { cache: 'no-store' });
   });
 });
 

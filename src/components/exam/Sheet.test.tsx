@@ -1,15 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/preact';
-import { renderWith, settle } from '../../test-utils.tsx';
+import { painted, renderWith, settle } from '../../test-utils.tsx';
 import { fakePlatform, MemoryStore, ScriptedRandom, SeededRandom, type FixtureFiles } from '../../platform/fakes.ts';
 import type { Random } from '../../platform/types.ts';
 import { en } from '../../texts/en.ts';
 import { sk } from '../../texts/sk.ts';
 import { testScreens } from './screens.tsx';
+import { LOADING_DRAW_INTERVAL_MS } from './Sheet.tsx';
 import { bankFiles, LETTER, range } from '../../bank/fixtures.ts';
 import { fileAt } from '../../bank/layout.ts';
 
 type TestFlag = keyof ReturnType<typeof testScreens>;
+
+/** Lets a sheet still loading draw what has come: its drawings are paced while it loads. */
+const drawn = () => new Promise<void>((go) => setTimeout(go, LOADING_DRAW_INTERVAL_MS + 10)).then(painted);
 const allFiles = () => bankFiles([
   ['law', 'en', range(1, 525)], ['law', 'sk', range(1, 525)], ['sign', 'en', range(1, 144)], ['sign', 'sk', range(1, 144)],
   ['inter', 'en', range(145, 288)], ['inter', 'sk', range(145, 288)], ['health', 'sk', range(1, 27)],
@@ -20,6 +24,7 @@ async function show(flag: TestFlag, { store = new MemoryStore({ loggedInUser: 'j
   const r = renderWith(<Screen />, fakePlatform({ store, files, random }));
   await settle();
   await settle();
+  await painted();
   const items = () => screen.queryAllByRole('listitem');
   return { ...r, items };
 }
@@ -45,6 +50,7 @@ describe('test sheet', () => {
     });
     const { items } = await show('rnTest11', { random: new ScriptedRandom([0]), files });
     for (let k = 0; k < 8; k++) await settle();
+    await painted();
     expect(screen.getByRole('heading').textContent).toBe('Random test:');
     const all = items();
     expect(all).toHaveLength(27);
@@ -230,10 +236,11 @@ describe('each test\'s sheet', () => {
 describe('reading a sheet', () => {
   const texts = () => screen.queryAllByRole('listitem').map((li) => li.querySelector('.question-text')?.textContent?.split('\n')[0]);
 
-  it('keeps each picture\'s room from the start and asks for the pictures once every slot has settled', async () => {
+  it('keeps each picture\'s room from the start and asks for the pictures once every slot has settled and the texts are painted', async () => {
     const files = allFiles();
     files.hold('resources/en/otzn/zo_145.txt');
     await show('rnTest11', { files, random: new ScriptedRandom([0]) });
+    await drawn();
     const pictures = () => screen.queryAllByRole('listitem').map((li) => li.querySelector('img')!);
     // The four intersection slots (all 145) are still loading: 23 items stand, none has asked for its picture.
     expect(pictures()).toHaveLength(23);
@@ -241,6 +248,9 @@ describe('reading a sheet', () => {
     files.release('resources/en/otzn/zo_145.txt');
     await settle();
     await settle();
+    // The last items stand at once, and their pictures are asked for once that has been painted.
+    expect(pictures()).toHaveLength(27);
+    await painted();
     const all = pictures();
     expect(all.map((img) => img.getAttribute('src'))).toContain('../resources/en/znackyobr/z145.jpg');
     expect(all.every((img) => img.hasAttribute('src'))).toBe(true);
@@ -260,6 +270,7 @@ describe('reading a sheet', () => {
     files.release('resources/en/otza/zao_1.txt');
     await settle();
     await settle();
+    await drawn();
     // Slot 3 is still loading: slots 1 and 2 show, nothing below them yet.
     expect(texts()).toEqual(['en law 1', 'en law 2']);
     const shown = screen.queryAllByRole('listitem');

@@ -1,5 +1,5 @@
 import { Component } from 'preact';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../../platform/context.ts';
 import { failureReporter } from '../../platform/hooks.ts';
 import { REPORT_PREFIX } from '../../texts/report.ts';
@@ -12,6 +12,7 @@ import type { SheetMarks } from '../../texts/types.ts';
 import { present } from '../question/present.ts';
 import { isRight, messageItem, showAnswer, type SheetItem, type SheetRecord } from './sheet.ts';
 import { slotRef, type SheetDraw, type TestMember } from './tests.ts';
+import { drawPacer } from './pace.ts';
 import './sheet.css';
 
 /** What a sheet says and where it reads, by language. */
@@ -29,6 +30,9 @@ export interface SheetView {
 }
 
 const LETTERS = ['A)', 'B)', 'C)'];
+
+/** The shortest time between two drawings of a sheet whose slots are still loading. */
+export const LOADING_DRAW_INTERVAL_MS = 100;
 
 /** A slot's state: still loading, failed (null), or its item. */
 type Settled = Map<number, SheetItem | null>;
@@ -68,7 +72,6 @@ export function Sheet({ member, view }: { member: TestMember; view: SheetView })
   const record = useRef<SheetRecord>({ count2: [], wrong: [] });
   const itemRefs = useRef(new Map<number, HTMLLIElement>());
   const shown = useRef<SheetItem[]>([]);
-  const frame = useRef(0);
 
   // Drawn and asked for as soon as the sheet stands, before it is first painted: a later effect
   // would wait a frame before the first file is asked for.
@@ -90,21 +93,15 @@ export function Sheet({ member, view }: { member: TestMember; view: SheetView })
     }
     const ids = drawn.slots.map((s) => s.id);
     setOrder(ids);
-    // While slots are still loading, the items that came since the last frame are drawn together
-    // just before the next one is painted; the last slot's item is drawn at once.
+    // While slots are still loading, the first items are drawn at the next frame and later ones
+    // together, at most once an interval, so drawing holds up the files still on the way as
+    // little as it can; the last slot's item is drawn at once.
+    const pacer = drawPacer(() => rerender((n) => n + 1), LOADING_DRAW_INTERVAL_MS);
     const settle = (id: number, item: SheetItem | null) => {
       const before = shownItems(ids, settled.current).length;
       settled.current.set(id, item);
-      if (settled.current.size === ids.length) {
-        cancelAnimationFrame(frame.current);
-        frame.current = 0;
-        rerender((n) => n + 1);
-      } else if (frame.current === 0 && shownItems(ids, settled.current).length !== before) {
-        frame.current = requestAnimationFrame(() => {
-          frame.current = 0;
-          rerender((n) => n + 1);
-        });
-      }
+      if (settled.current.size === ids.length) pacer.now();
+      else if (shownItems(ids, settled.current).length !== before) pacer.soon();
     };
     for (const slot of drawn.slots) {
       const ref = slotRef(slot);
@@ -115,7 +112,7 @@ export function Sheet({ member, view }: { member: TestMember; view: SheetView })
         settle(slot.id, { id: slot.id, pic, txt, ans, idq: missedEntry(q.ref) });
       });
     }
-    return () => cancelAnimationFrame(frame.current);
+    return pacer.stop;
   }, []);
 
   const items = shownItems(order, settled.current);
@@ -144,6 +141,12 @@ export function Sheet({ member, view }: { member: TestMember; view: SheetView })
   };
 
   const loading = order.length > 0 && settled.current.size < order.length;
+  // The pictures are asked for once every slot has settled and the texts have been painted, so
+  // they never hold the texts up.
+  const [pictures, setPictures] = useState(false);
+  useEffect(() => {
+    if (!loading && order.length > 0) setPictures(true);
+  }, [loading, order.length]);
   return (
     <section class="sheet" lang={view.lang}>
       <h2>{view.title}</h2>
@@ -158,7 +161,7 @@ export function Sheet({ member, view }: { member: TestMember; view: SheetView })
             number={k + 1}
             numbered={!messageOnly}
             chosen={answered.current.get(item.id)}
-            pictures={!loading}
+            pictures={pictures}
             view={view}
             on={handlers.current!}
           />
@@ -200,8 +203,7 @@ class Entry extends Component<EntryProps> {
       <li class="sheet-item" tabIndex={-1} ref={(el) => on.place(item.id, el)}>
         {numbered && <span class="item-number">{`${number}.`}</span>}
         {kind !== null && (
-          // Each picture's room is kept from the start; the pictures are asked for once every
-          // slot has settled, so they never hold up the sheet's texts.
+          // Each picture's room is kept from the start, so a picture coming later moves nothing.
           <img
             class={`question-picture picture-${kind}`}
             src={pictures ? fromPage(item.pic) : undefined}
