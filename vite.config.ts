@@ -4,11 +4,13 @@ import { cpSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { offlineCopy } from './tools/build/offline.ts';
 import { firstScreens } from './tools/build/first-screen.ts';
+import { launcherPage } from './tools/build/launcher-page.ts';
 
 const root = import.meta.dirname;
 /** Where the build writes the tree; `VOLANTIS_OUT` picks another folder, e.g. for a second build beside the first. */
 const outDir = process.env.VOLANTIS_OUT ?? 'dist';
-const pages = ['index.html', 'sk8/index.html', 'en8/index.html', 'm_sk8/index.html', 'm_en8/index.html'];
+/** The pages built together; the launcher page is built apart, its script and styles in it. */
+const pages = ['sk8/index.html', 'en8/index.html', 'm_sk8/index.html', 'm_en8/index.html'];
 
 /** The bank and the shell's pictures are read by path at run time: copied unchanged, never hashed. */
 function copyTree(): Plugin {
@@ -28,6 +30,7 @@ export default defineConfig({
   plugins: [
     preact(),
     firstScreens({ root }),
+    launcherPage({ root }),
     copyTree(),
     offlineCopy({ root, bank: 'resources', bankFilesStored: ['resources/empty.jpg'], copied: ['m_sk8/manifest.webmanifest', 'm_en8/manifest.webmanifest'] }),
   ],

@@ -37,7 +37,8 @@ const page = (path: string) => path.replace(/index\.html$/, '') || 'index.html';
 try {
   for (const entry of ENTRY_PAGES) {
     const size = startFiles(DIST, entry.path);
-    rows.push({ page: page(entry.path), measure: `scripts + styles at start, gzip KiB (${size.files} files)`, ours: size.gzipKiB, goal: { most: entry.sizeGoal, of: 'value', unit: ' KiB' } });
+    const counted = [size.files > 0 ? `${size.files} files` : '', size.inline > 0 ? `${size.inline} in the page` : ''].filter(Boolean).join(', ');
+    rows.push({ page: page(entry.path), measure: `scripts + styles at start, gzip KiB (${counted})`, ours: size.gzipKiB, goal: { most: entry.sizeGoal, of: 'value', unit: ' KiB' } });
     const s = await startup(browser, server.url, DIST, entry, RUNS);
     const goal = (most: number | undefined) => (most === undefined ? undefined : { most, of: 'ratio' as const });
     rows.push({ page: page(entry.path), measure: 'first screen visible, ms / static page', ours: s.visible, against: s.staticVisible, goal: goal(entry.visibleGoal) });

@@ -45,17 +45,24 @@ export const ENTRY_PAGES: readonly EntryPage[] = [
 ];
 
 export interface StartFiles {
+  /** Files the page asks for at start. */
   files: number;
+  /** Scripts and styles written in the page itself. */
+  inline: number;
   gzipKiB: number;
 }
 
-/** Every script and style an entry page loads at start (its module, preloads, stylesheets), gzip-compressed. */
+/**
+ * Every script and style an entry page loads at start (its module, preloads, stylesheets, and
+ * those written in the page), each gzip-compressed on its own.
+ */
 export function startFiles(dist: string, page: string): StartFiles {
   const html = readFileSync(join(dist, page), 'utf8');
   const refs = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*\shref)="([^"]+)"/g)].map((m) => m[1]);
-  const files = [...new Set(refs)].map((r) => resolve(dist, dirname(page), r));
-  const gzip = files.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
-  return { files: files.length, gzipKiB: gzip / 1024 };
+  const files = [...new Set(refs)].map((r) => readFileSync(resolve(dist, dirname(page), r)));
+  const inline = [...html.matchAll(/<(script|style)(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/\1>/g)].map((m) => m[2]).filter((code) => code.trim() !== '');
+  const gzip = [...files, ...inline].reduce((sum, f) => sum + gzipSync(f, { level: 9 }).length, 0);
+  return { files: files.length, inline: inline.length, gzipKiB: gzip / 1024 };
 }
 
 /** Records, in the page, its first contentful paint and when it can first take a tap on the ready element. */

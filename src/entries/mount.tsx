@@ -3,16 +3,17 @@ import { browserPlatform } from '../platform/browser.ts';
 import { PlatformContext } from '../platform/context.ts';
 import { installHooks, type ReportLevel } from '../platform/hooks.ts';
 import type { Platform } from '../platform/types.ts';
-import { registerOffline } from '../platform/offline.ts';
+import { WORKER_FILE, registerOffline } from '../platform/offline.ts';
 import { REPORT_PREFIX } from '../texts/report.ts';
 
 /**
  * Builds the browser platform, installs the entry hooks and shows the page's root unit;
  * `before` runs first, before the unit is created. A page that carries its first screen in its
  * markup (see first-screen.tsx) has it taken over as it stands; the others are rendered afresh.
- * The built pages then register the offline copy.
+ * The built pages then register the offline copy, whose worker stands in the installation
+ * folder: `installation` is that folder as seen from the page (the variants stand one below it).
  */
-export function mount(Root: ComponentType, level: ReportLevel, before?: (platform: Platform) => void): void {
+export function mount(Root: ComponentType, level: ReportLevel, before?: (platform: Platform) => void, installation = '../'): void {
   const platform = browserPlatform();
   before?.(platform);
   installHooks(window, console, platform, level, REPORT_PREFIX);
@@ -24,5 +25,5 @@ export function mount(Root: ComponentType, level: ReportLevel, before?: (platfor
     into,
   );
   // The built installation keeps an offline copy; the development server does not.
-  if (import.meta.env.PROD) registerOffline(window, platform.log);
+  if (import.meta.env.PROD) registerOffline(window, platform.log, new URL(installation + WORKER_FILE, window.location.href).href);
 }

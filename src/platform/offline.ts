@@ -3,8 +3,8 @@
 import type { Log } from './types.ts';
 import { messageOf } from './types.ts';
 
-/** The worker beside the launcher, seen from the build's scripts one folder below it. */
-const WORKER = '../sw.js';
+/** The worker's file, beside the launcher in the installation folder. */
+export const WORKER_FILE = 'sw.js';
 
 interface Host {
   readonly document: { readonly readyState: string };
@@ -17,7 +17,7 @@ interface Host {
  * address that is not secure, a page opened as a file) simply go without; a refused
  * registration is logged as a warning.
  */
-export function registerOffline(host: Host, log: Pick<Log, 'warn'>, workerUrl: string = new URL(WORKER, import.meta.url).href): void {
+export function registerOffline(host: Host, log: Pick<Log, 'warn'>, workerUrl: string): void {
   const workers = host.navigator.serviceWorker;
   if (!workers) return;
   const register = () => {
