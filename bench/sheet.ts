@@ -33,7 +33,9 @@ async function variant(browser: Browser, base: string) {
 /** Opens the random test and times it until all 27 items stand on the sheet; gives its files too. */
 async function fill(page: Page): Promise<{ ms: number; files: [string, string][] }> {
   const ms = await page.evaluate(() => new Promise<number | null>((done) => {
-    const t0 = performance.now();
+    // The entry is found before the clock starts: finding it is the benchmark's work, not the sheet's.
+    const entry = [...document.querySelectorAll<HTMLButtonElement>('nav button')].find((b) => b.textContent === 'Random test');
+    if (!entry) return done(null);
     setTimeout(() => done(null), 20000);
     const seen = new MutationObserver(() => {
       if (document.querySelectorAll('.sheet-item').length === 27) {
@@ -42,9 +44,10 @@ async function fill(page: Page): Promise<{ ms: number; files: [string, string][]
       }
     });
     seen.observe(document.body, { childList: true, subtree: true });
-    [...document.querySelectorAll<HTMLButtonElement>('nav button')].find((b) => b.textContent === 'Random test')?.click();
+    const t0 = performance.now();
+    entry.click();
   }));
-  if (ms === null) throw new Error('The sheet did not fill within 20 s (files missing from the bank?)');
+  if (ms === null) throw new Error('The sheet did not fill within 20 s (no "Random test" entry, or files missing from the bank?)');
   // The sheet's pictures come after its texts; the bare fetches that may follow in this page
   // start once they are in, so they do not share the network with them.
   await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.sheet-item img')]
