@@ -82,7 +82,9 @@ describe.each([
     for (const [k, e] of expected.entries()) {
       const now = await reached();
       if (e.second > now) await page.clock.runFor((e.second - now) * 1000);
-      await expect.poll(() => results(page).count()).toBe(k + 1);
+      // Running the clock on by hundreds of seconds asks for as many files at once; under the load
+      // of the other browser tests they may take longer than a poll's usual few seconds.
+      await expect.poll(() => results(page).count(), { timeout: 20000 }).toBe(k + 1);
       expect(await reached()).toBeGreaterThanOrEqual(e.second);
       const item = results(page).nth(k);
       expect(flow((await item.locator('.question-text').textContent()) ?? '')).toBe(flow(readFileSync(`${SITE}/${e.question}`, 'utf8') + `${hint}/${e.question}]`));

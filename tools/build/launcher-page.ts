@@ -2,7 +2,8 @@
 // script and one style sheet, and written into the page itself. The launcher cannot carry its
 // screen in its markup (its message box comes before the screen exists), so what it waits for
 // at start is its script; in the page, that script comes with the page and not one request later.
-import { build, type Plugin, type Rolldown } from 'vite';
+import type { Plugin } from 'vite';
+import { buildApart } from './apart.ts';
 import preact from '@preact/preset-vite';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -33,28 +34,10 @@ export function inlinePage(html: string, script: string, styles: string): string
 
 /** The launcher's script and styles, each as one piece. */
 async function launcherCode(root: string): Promise<{ script: string; styles: string }> {
-  const result = await build({
-    configFile: false,
-    root,
-    logLevel: 'warn',
-    publicDir: false,
-    plugins: [preact()],
-    build: {
-      write: false,
-      minify: true,
-      modulePreload: false,
-      cssCodeSplit: false,
-      rolldownOptions: { input: resolve(root, ENTRY) },
-    },
-  });
-  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-  const files = outputs.flatMap((o) => o.output);
-  const chunks = files.filter((c) => c.type === 'chunk');
-  if (chunks.length !== 1) throw new Error(`The launcher must be one script, the build gave ${chunks.length}`);
-  const sheets = files.filter((a) => a.type === 'asset' && a.fileName.endsWith('.css'));
+  const built = await buildApart(root, 'The launcher', { modulePreload: false, cssCodeSplit: false, rolldownOptions: { input: resolve(root, ENTRY) } }, [preact()]);
   // Without the bundler's own marks between the style sheets it joined.
-  const styles = sheets.map((a) => (a.type === 'asset' ? String(a.source) : '')).join('\n').replace(/\/\*\$vite\$:\d+\*\/\n?/g, '').trim();
-  return { script: chunks[0].code, styles };
+  const styles = built.styles.join('\n').replace(/\/\*\$vite\$:\d+\*\/\n?/g, '').trim();
+  return { script: built.code, styles };
 }
 
 /** Writes the built launcher page, its script and styles in it, into the build's output. */

@@ -1,7 +1,8 @@
 // Build step of the offline copy: writes the service worker as `sw.js` beside the launcher, with
 // the list of the build's files (pages, scripts, styles, manifests, the shell's pictures) and an
 // id that changes whenever any of them does; copies the mobile pages' manifests.
-import { build, type Plugin, type Rolldown } from 'vite';
+import type { Plugin } from 'vite';
+import { buildApart } from './apart.ts';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -55,23 +56,12 @@ export interface OfflineOptions {
 
 /** The worker as one classic script, built apart from the pages so it shares no chunk with them. */
 async function workerCode(root: string, outDir: string): Promise<string> {
-  const result = await build({
-    configFile: false,
-    root,
-    logLevel: 'warn',
-    publicDir: false,
-    build: {
-      outDir,
-      emptyOutDir: false,
-      write: false,
-      minify: true,
-      lib: { entry: resolve(root, 'src/offline/worker.ts'), formats: ['iife'], name: 'volantisWorker', fileName: () => WORKER_FILE },
-    },
+  const built = await buildApart(root, WORKER_FILE, {
+    outDir,
+    emptyOutDir: false,
+    lib: { entry: resolve(root, 'src/offline/worker.ts'), formats: ['iife'], name: 'volantisWorker', fileName: () => WORKER_FILE },
   });
-  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-  const chunks = outputs.flatMap((o) => o.output).filter((c) => c.type === 'chunk');
-  if (chunks.length !== 1) throw new Error(`${WORKER_FILE} must be one script, the build gave ${chunks.length}`);
-  return chunks[0].code;
+  return built.code;
 }
 
 /**
