@@ -3,13 +3,13 @@
 // screen in its markup (its message box comes before the screen exists), so what it waits for
 // at start is its script; in the page, that script comes with the page and not one request later.
 import type { Plugin } from 'vite';
-import { buildApart } from './apart.ts';
 import preact from '@preact/preset-vite';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { buildApart } from './apart.ts';
 
 /** The launcher page in the source tree, and the one module it starts. */
-export const LAUNCHER_PAGE = 'index.html';
+const LAUNCHER_PAGE = 'index.html';
 const ENTRY = 'src/entries/launcher.tsx';
 
 /** The page's reference to its module in the source tree, as the development server serves it. */

@@ -2,12 +2,13 @@
 // the list of the build's files (pages, scripts, styles, manifests, the shell's pictures) and an
 // id that changes whenever any of them does; copies the mobile pages' manifests.
 import type { Plugin } from 'vite';
-import { buildApart } from './apart.ts';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+// The worker is written under the name the pages register it by.
+import { WORKER_FILE } from '../../src/platform/offline.ts';
+import { buildApart } from './apart.ts';
 
-export const WORKER_FILE = 'sw.js';
 /** Written in the worker's source where the build's list belongs. */
 export const BUILD_PLACEHOLDER = '__VOLANTIS_BUILD__';
 
