@@ -41,4 +41,19 @@ describe('registering the offline copy', () => {
     registerOffline(refused.host, log, '/assets/sw.js');
     await vi.waitFor(() => expect(log.warn).toHaveBeenCalledWith('Offline copy not installed: The operation is insecure.'));
   });
+
+  it.each([
+    ['refuses the registration at once', (h: ReturnType<typeof host>['host']) => {
+      Object.defineProperty(h, 'navigator', { value: { serviceWorker: { register: () => { throw new Error('Registration blocked'); } } } });
+    }, 'Registration blocked'],
+    ['refuses even to show its workers', (h: ReturnType<typeof host>['host']) => {
+      Object.defineProperty(h, 'navigator', { get: () => ({ get serviceWorker(): never { throw new Error('The operation is insecure.'); } }) });
+    }, 'The operation is insecure.'],
+  ])('logs it as a warning, and lets nothing through, when the browser %s', (_name, refuse, text) => {
+    const h = host({ readyState: 'complete' });
+    refuse(h.host);
+    const log = { warn: vi.fn() };
+    expect(() => registerOffline(h.host, log, '/assets/sw.js')).not.toThrow();
+    expect(log.warn.mock.calls).toEqual([['Offline copy not installed: ' + text]]);
+  });
 });

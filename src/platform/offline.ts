@@ -15,14 +15,24 @@ interface Host {
 /**
  * Registers the worker at `workerUrl` after the page's load event. Hosts without workers (an
  * address that is not secure, a page opened as a file) simply go without; a refused
- * registration is logged as a warning.
+ * registration is logged as a warning, whether the browser refuses it by a failed promise or
+ * at once (some refuse even to show their workers when the page may not keep data).
  */
 export function registerOffline(host: Host, log: Pick<Log, 'warn'>, workerUrl: string): void {
-  const workers = host.navigator.serviceWorker;
-  if (!workers) return;
+  const refused = (e: unknown) => log.warn('Offline copy not installed: ' + messageOf(e));
   const register = () => {
-    workers.register(workerUrl).catch((e: unknown) => log.warn('Offline copy not installed: ' + messageOf(e)));
+    try {
+      host.navigator.serviceWorker?.register(workerUrl).catch(refused);
+    } catch (e) {
+      refused(e);
+    }
   };
+  try {
+    if (!host.navigator.serviceWorker) return;
+  } catch (e) {
+    refused(e);
+    return;
+  }
   if (host.document.readyState === 'complete') register();
   else host.addEventListener('load', register, { once: true });
 }
