@@ -2,6 +2,7 @@
 // each event's handler sets. Labels are in the language catalogs under the entry's id. The shell
 // and the catalogs both read it; it knows neither.
 import type { ComponentType } from 'preact';
+import type { Platform } from './platform/types.ts';
 
 /** The 26 screen flags of the shell, one per screen unit. */
 export const FLAGS = [
@@ -14,8 +15,14 @@ export const FLAGS = [
 ] as const;
 export type Flag = (typeof FLAGS)[number];
 
+/**
+ * A screen the shell shows. One that loads may start at the choice itself (`begin`, called in the
+ * menu's click before the screen is drawn), so its first request does not wait for the drawing.
+ */
+export type Screen = ComponentType & { begin?: (p: Platform) => void };
+
 /** The screen the shell shows for each flag. */
-export type ScreenSet = Record<Flag, ComponentType>;
+export type ScreenSet = Record<Flag, Screen>;
 
 /** The actions of the shell that show no screen. */
 export type Action = 'mainPage1' | 'sessionLogout1' | 'sessionWho1';

@@ -6,7 +6,8 @@ import type { Random } from '../../platform/types.ts';
 import { en } from '../../texts/en.ts';
 import { sk } from '../../texts/sk.ts';
 import { testScreens } from './screens.tsx';
-import { LOADING_DRAW_INTERVAL_MS } from './Sheet.tsx';
+import { LOADING_DRAW_INTERVAL_MS, sheetScreen } from './Sheet.tsx';
+import * as tests from './tests.ts';
 import { bankFiles, LETTER, range } from '../../bank/fixtures.ts';
 import { fileAt } from '../../bank/layout.ts';
 
@@ -182,6 +183,64 @@ describe('tests of missed questions on screen', () => {
     expect(items()).toHaveLength(0);
     expect(platform.dialog.messages).toEqual(['Volantis 8 reports: store off']);
     expect(screen.getByRole('heading').textContent).toBe('Laws you didnt know during testing:');
+  });
+});
+
+describe('a sheet started at the choice of its screen', () => {
+  const view = { ...testScreensView(), title: 'Random test:' };
+  function testScreensView() {
+    const t = en.tests;
+    return { choices: t.choices, reveal: t.reveal, choiceGroup: t.choiceGroup, marks: t.marks, pictureAlt: en.study.pictureAlt, hintForm: 'enDesktop', lang: 'en' } as const;
+  }
+
+  it.each([
+    ['begun at the choice', true],
+    ['started when drawn', false],
+  ])('draws its slots once and asks for each question once, %s', async (_how, begun) => {
+    const platform = fakePlatform({ files: allFiles(), random: new ScriptedRandom([0]) });
+    const Screen = sheetScreen(tests.randomTest1Component, view);
+    if (begun) {
+      Screen.begin!(platform);
+      // Asked for before anything is drawn.
+      expect(platform.files.requests).toHaveLength(27);
+      expect(document.querySelector('.sheet')).toBeNull();
+    }
+    renderWith(<Screen />, platform);
+    for (let k = 0; k < 4; k++) await settle();
+    await painted();
+    expect(screen.getAllByRole('listitem')).toHaveLength(27);
+    // Each slot's question and answer, once: the draw was not made a second time.
+    expect(platform.files.requests).toHaveLength(54);
+    expect(screen.getAllByRole('listitem')[0].querySelector('.question-text')?.textContent).toBe('en law 1\n[You can edit in /resources/en/otza/za_1.txt]');
+  });
+
+  it('takes what the choice started only once: drawn again without a choice, it draws anew', async () => {
+    const platform = fakePlatform({ files: allFiles(), random: new ScriptedRandom([0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1 / 524]) });
+    const Screen = sheetScreen(tests.randomTest1Component, view);
+    Screen.begin!(platform);
+    const first = renderWith(<Screen />, platform);
+    await settle();
+    first.unmount();
+    renderWith(<Screen />, platform);
+    for (let k = 0; k < 4; k++) await settle();
+    // The second sheet drew its own slots (law 2 where the first had law 1) and asked for them.
+    const asked = (file: string) => platform.files.requests.filter((r) => r.endsWith(file)).length;
+    expect([asked('/za_1.txt'), asked('/za_2.txt')]).toEqual([16, 16]);
+    expect(platform.files.requests.filter((r) => r.includes('/otza/za_') || r.includes('/otzn/z_'))).toHaveLength(54);
+  });
+
+  it('reports a store that fails while the choice draws the slots once, when the sheet is drawn', async () => {
+    const store = new MemoryStore({ loggedInUser: 'jano' });
+    store.failOn({ op: 'get', key: 'nevedel_jano', message: 'store off' });
+    const platform = fakePlatform({ store, files: allFiles() });
+    const Screen = testScreens(en).lnkTest11!;
+    Screen.begin!(platform);
+    expect(platform.dialog.messages).toEqual([]);
+    renderWith(<Screen />, platform);
+    await settle();
+    expect(platform.dialog.messages).toEqual(['Volantis 8 reports: store off']);
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+    expect(platform.files.requests).toEqual([]);
   });
 });
 

@@ -1,17 +1,19 @@
 import { Component } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import type { Platform } from '../../platform/types.ts';
 import { usePlatform } from '../../platform/context.ts';
 import { failureReporter } from '../../platform/hooks.ts';
 import { REPORT_PREFIX } from '../../texts/report.ts';
 import { useLoadScope } from '../../bank/scope.ts';
-import { loadQuestion } from '../../bank/load.ts';
+import { loadQuestion, type LoadedQuestion } from '../../bank/load.ts';
 import type { HintForm } from '../../bank/hints.ts';
 import { INTER_PICTURE_SIZE, fromPage, pictureKind, type Lang } from '../../bank/layout.ts';
 import { missedEntry } from '../../bank/refs.ts';
 import type { SheetMarks } from '../../texts/types.ts';
 import { present } from '../question/present.ts';
 import { isRight, messageItem, showAnswer, type SheetItem, type SheetRecord } from './sheet.ts';
-import { slotRef, type SheetDraw, type TestMember } from './tests.ts';
+import { slotRef, type SheetDraw, type SlotDraw, type TestMember } from './tests.ts';
+import type { Screen } from '../../menu.ts';
 import { drawPacer } from './pace.ts';
 import './sheet.css';
 
@@ -52,12 +54,53 @@ export function shownItems(order: readonly number[], settled: Settled): SheetIte
   return out;
 }
 
+/** A sheet's slots as drawn, with their questions asked for; or the failure of the drawing. */
+export type SheetStart =
+  | { shows: 'slots'; slots: SlotDraw[]; loads: Promise<LoadedQuestion | null>[] }
+  | { shows: 'message' }
+  | { shows: 'failed'; error: unknown };
+
+/** Draws the sheet's slots and asks for each slot's question, side by side. */
+export function startSheet(p: Platform, member: TestMember, lang: Lang): SheetStart {
+  let drawn: SheetDraw;
+  try {
+    drawn = member.slots(p, lang);
+  } catch (error) {
+    return { shows: 'failed', error };
+  }
+  if (drawn.shows === 'message') return drawn;
+  return {
+    ...drawn,
+    loads: drawn.slots.map((slot) => {
+      const ref = slotRef(slot);
+      return loadQuestion(p, ref.kind, ref.n, lang, member.logPrefix);
+    }),
+  };
+}
+
 /**
- * A test sheet: the slots are drawn when it is created and load side by side; items show in
- * slot order. A click answers an item once, reveals its answer beside the learner's choice, and
- * moves the focus on to the next unanswered item.
+ * The screen of a test. Its sheet is started at the choice itself, so the first question is
+ * asked for before the screen is drawn; drawn without that (shown some other way), the sheet
+ * starts itself.
  */
-export function Sheet({ member, view }: { member: TestMember; view: SheetView }) {
+export function sheetScreen(member: TestMember, view: SheetView): Screen {
+  let begun: SheetStart | null = null;
+  const take = () => {
+    const start = begun;
+    begun = null;
+    return start;
+  };
+  return Object.assign(() => <Sheet member={member} view={view} begun={take} />, {
+    begin: (p: Platform) => void (begun = startSheet(p, member, view.lang)),
+  });
+}
+
+/**
+ * A test sheet: the slots are drawn when it is created (or at the choice of its screen) and
+ * load side by side; items show in slot order. A click answers an item once, reveals its answer
+ * beside the learner's choice, and moves the focus on to the next unanswered item.
+ */
+export function Sheet({ member, view, begun }: { member: TestMember; view: SheetView; begun?: () => SheetStart | null }) {
   const p = usePlatform();
   const scope = useLoadScope();
   const [order, setOrder] = useState<number[]>([]);
@@ -73,17 +116,15 @@ export function Sheet({ member, view }: { member: TestMember; view: SheetView })
   const itemRefs = useRef(new Map<number, HTMLLIElement>());
   const shown = useRef<SheetItem[]>([]);
 
-  // Drawn and asked for as soon as the sheet stands, before it is first painted: a later effect
-  // would wait a frame before the first file is asked for.
+  // Taken over from the choice, or else drawn and asked for as soon as the sheet stands, before
+  // it is first painted: a later effect would wait a frame before the first file is asked for.
   useLayoutEffect(() => {
-    let drawn: SheetDraw;
-    try {
-      drawn = member.slots(p, view.lang);
-    } catch (e) {
-      failureReporter(p, 'error', REPORT_PREFIX)(e);
+    const start = begun?.() ?? startSheet(p, member, view.lang);
+    if (start.shows === 'failed') {
+      failureReporter(p, 'error', REPORT_PREFIX)(start.error);
       return;
     }
-    if (drawn.shows === 'message') {
+    if (start.shows === 'message') {
       if (!view.message) return;
       const item = messageItem(view.message);
       setMessageOnly(true);
@@ -91,7 +132,7 @@ export function Sheet({ member, view }: { member: TestMember; view: SheetView })
       setOrder([item.id]);
       return;
     }
-    const ids = drawn.slots.map((s) => s.id);
+    const ids = start.slots.map((s) => s.id);
     setOrder(ids);
     // While slots are still loading, the first items are drawn at the next frame and later ones
     // together, at most once an interval, so drawing holds up the files still on the way as
@@ -103,15 +144,14 @@ export function Sheet({ member, view }: { member: TestMember; view: SheetView })
       if (settled.current.size === ids.length) pacer.now();
       else if (shownItems(ids, settled.current).length !== before) pacer.soon();
     };
-    for (const slot of drawn.slots) {
-      const ref = slotRef(slot);
-      scope.run(`slot${slot.id}`, loadQuestion(p, ref.kind, ref.n, view.lang, member.logPrefix), (q) => {
+    start.slots.forEach((slot, k) => {
+      scope.run(`slot${slot.id}`, start.loads[k], (q) => {
         if (!q) return settle(slot.id, null);
         // The answer stays bare: the reveal line puts its own label before it.
         const { pic, txt, ans } = present(q, { hintForm: view.hintForm, answerLabel: '' });
         settle(slot.id, { id: slot.id, pic, txt, ans, idq: missedEntry(q.ref) });
       });
-    }
+    });
     return pacer.stop;
   }, []);
 

@@ -2,7 +2,7 @@
 import type { Texts } from '../../texts/types.ts';
 import { SLOVAK_ONLY } from '../../texts/common.ts';
 import type { ScreenSet } from '../../menu.ts';
-import { Sheet, type SheetView } from './Sheet.tsx';
+import { sheetScreen, type SheetView } from './Sheet.tsx';
 import * as tests from './tests.ts';
 
 export function testScreens(t: Texts) {
@@ -10,10 +10,9 @@ export function testScreens(t: Texts) {
     choices: t.tests.choices, reveal: t.tests.reveal, choiceGroup: t.tests.choiceGroup, marks: t.tests.marks, pictureAlt: t.study.pictureAlt,
     hintForm: t.lang === 'sk' ? 'sk' : 'enDesktop', lang: t.lang,
   } as const;
-  const sheet = (member: tests.TestMember, view: SheetView) => () => <Sheet member={member} view={view} />;
   const of = (unit: keyof Texts['tests']['titles']) => {
     const message = unit in t.tests.messages ? { txt: t.tests.messages[unit as keyof Texts['tests']['messages']], ans: t.tests.messageAnswer } : undefined;
-    return sheet(tests[unit], { ...base, title: t.tests.titles[unit], message });
+    return sheetScreen(tests[unit], { ...base, title: t.tests.titles[unit], message });
   };
   const health: SheetView = { ...SLOVAK_ONLY.health, pictureAlt: t.study.pictureAlt, hintForm: 'sk', lang: 'sk' };
   return {
@@ -21,7 +20,7 @@ export function testScreens(t: Texts) {
     lrnTest11: of('lawsRandTest1Component'),
     srnTest11: of('signsRandTest1Component'),
     irnTest11: of('intersRandTest1Component'),
-    zrnTest11: sheet(tests.zdravRandTest1Component, health),
+    zrnTest11: sheetScreen(tests.zdravRandTest1Component, health),
     lnkTest11: of('lawsNknowTest1Component'),
     snkTest11: of('signsNknowTest1Component'),
     inkTest11: of('interNknowTest1Component'),

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { renderWith } from '../../test-utils.tsx';
-import { fakePlatform, MemoryStore } from '../../platform/fakes.ts';
+import { fakePlatform, FixtureFiles, MemoryStore } from '../../platform/fakes.ts';
+import type { Platform } from '../../platform/types.ts';
+import { testScreens } from '../exam/screens.tsx';
 import { sk } from '../../texts/sk.ts';
 import { en } from '../../texts/en.ts';
 import { DesktopShell } from './Shell.tsx';
@@ -13,8 +15,8 @@ function stubScreens(given: Partial<ScreenSet>): ScreenSet {
   return Object.fromEntries(FLAGS.map((f) => [f, given[f] ?? (() => <p>{UNIT_OF[f]}</p>)])) as ScreenSet;
 }
 
-function start(store = new MemoryStore(), texts = en, given: Partial<ScreenSet> = {}) {
-  const platform = fakePlatform({ store });
+function start(store = new MemoryStore(), texts = en, given: Partial<ScreenSet> = {}, files = new FixtureFiles()) {
+  const platform = fakePlatform({ store, files });
   const r = renderWith(<DesktopShell texts={texts} screens={stubScreens(given)} />, platform);
   return { ...r, menu: within(screen.getByRole('navigation')) };
 }
@@ -97,6 +99,40 @@ describe('menu', () => {
     expect(screen.getByRole('button', { name: 'count 0' })).toBeTruthy();
     fireEvent.click(menu.getByRole('button', { name: 'Random test' }));
     expect(screen.getByRole('button', { name: 'count 0' })).toBeTruthy();
+  });
+
+  it('starts a new screen at the choice, before drawing it, and a screen on show chosen again not at all', () => {
+    const begun: { flag: string | undefined; platform: Platform }[] = [];
+    const starting = (text: string) => Object.assign(() => <p>{text}</p>, {
+      begin: (p: Platform) => begun.push({ flag: content().dataset.flag, platform: p }),
+    });
+    const { menu, platform } = start(new MemoryStore(), en, { engines11: starting('engine'), rnTest11: starting('sheet') });
+    fireEvent.click(menu.getByRole('button', { name: 'Random test' }));
+    fireEvent.click(menu.getByRole('button', { name: 'Random test' }));
+    fireEvent.click(menu.getByRole('button', { name: 'Two stroke engine' }));
+    fireEvent.click(menu.getByRole('button', { name: 'Diesel engine' }));
+    fireEvent.click(menu.getByRole('button', { name: 'Random test' }));
+    // Each begin came while the screen before it still stood.
+    expect(begun.map((b) => b.flag)).toEqual(['isSpinner', 'rnTest11', 'engines11']);
+    expect(begun.every((b) => b.platform === platform)).toBe(true);
+    expect(content().textContent).toBe('sheet');
+  });
+
+  it('asks for a test\'s 27 questions within the click, before its sheet is drawn', () => {
+    const files = new FixtureFiles();
+    const drawnAtRead: boolean[] = [];
+    const read = files.read.bind(files);
+    files.read = (path) => {
+      drawnAtRead.push(document.querySelector('.sheet') !== null);
+      return read(path);
+    };
+    const { menu } = start(new MemoryStore(), en, { rnTest11: testScreens(en).rnTest11 }, files);
+    fireEvent.click(menu.getByRole('button', { name: 'Random test' }));
+    expect(drawnAtRead).toEqual(Array(27).fill(false));
+    expect(content().querySelector('.sheet')).not.toBeNull();
+    // Chosen again while on show, the sheet stays and asks for nothing more.
+    fireEvent.click(menu.getByRole('button', { name: 'Random test' }));
+    expect(drawnAtRead).toHaveLength(27);
   });
 
   it('moves the focus into the content area at every new screen, and leaves it there for an action', () => {

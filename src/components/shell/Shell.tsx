@@ -1,11 +1,10 @@
-import type { ComponentType } from 'preact';
 import { useEffect, useErrorBoundary, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../../platform/context.ts';
 import { failureReporter } from '../../platform/hooks.ts';
 import { REPORT_PREFIX } from '../../texts/report.ts';
 import { TITLE_PICTURE, TITLE_SIZE, TITLE_WIDTHS, fromPage, titlePicture } from '../../bank/layout.ts';
 import type { Texts } from '../../texts/types.ts';
-import { MENU, type Action, type Flag, type ScreenSet } from '../../menu.ts';
+import { MENU, type Action, type Flag, type Screen, type ScreenSet } from '../../menu.ts';
 import { NavBarComponent } from './NavBar.tsx';
 import { Spinner } from './Spinner.tsx';
 import { mainPage, sessionLogout, sessionWho, startVariant } from './session.ts';
@@ -24,10 +23,10 @@ const TITLE_SIZES = '(min-width: 1200px) calc(1200px - 1.5rem), calc(100vw - 1.5
 const EVENT_DOES = new Map(MENU.flatMap((item) => (item.type === 'entry' ? [[item.event, item.does] as const] : [])));
 
 /** Keeps a screen's own failures inside the content area and reports them like any other. */
-function Guard({ screen: Screen }: { screen: ComponentType }) {
+function Guard({ screen: Shown }: { screen: Screen }) {
   const p = usePlatform();
   const [error] = useErrorBoundary(failureReporter(p, 'error', REPORT_PREFIX));
-  return error ? null : <Screen />;
+  return error ? null : <Shown />;
 }
 
 /**
@@ -56,6 +55,8 @@ export function DesktopShell({ texts, screens }: ShellConfig) {
 
   // One handler for the shell's whole life, so the menu's entries are not drawn again at each choice.
   const onEvent = useRef<(event: string, id: string) => void>(null);
+  // The flag as the handler last set it: the state's value is the one of the shell's first drawing.
+  const flagSet = useRef<Flag | null>(null);
   if (onEvent.current === null) {
     const actions: Record<Action, () => void> = {
       mainPage1: () => mainPage(p),
@@ -66,6 +67,9 @@ export function DesktopShell({ texts, screens }: ShellConfig) {
       const does = EVENT_DOES.get(event);
       if (!does) return;
       if ('flag' in does) {
+        // A new screen starts its loads here, before it is drawn; the screen on show, chosen again, stays as it is.
+        if (does.flag !== flagSet.current) screens[does.flag].begin?.(p);
+        flagSet.current = does.flag;
         setFlag(does.flag);
         setChosen(id);
         setMenuOpen(false);

@@ -14,7 +14,7 @@ function heldScreens() {
     asked++;
     return new Promise<ScreenSet>((go) => { hand = go; });
   };
-  return { fetch, asked: () => asked, give: () => act(async () => hand(set)) };
+  return { set, fetch, asked: () => asked, give: () => act(async () => hand(set)) };
 }
 
 const entry = (flag: string) => {
@@ -38,6 +38,21 @@ describe('a desktop variant whose screens come after the shell', () => {
     fireEvent.click(entry('rnTest11'));
     expect(document.querySelector('main')?.textContent).toBe('screen rnTest11');
     expect(held.asked()).toBe(1);
+  });
+
+  it('starts a chosen screen at the choice only once the screens have come; before, the screen starts itself', async () => {
+    const held = heldScreens();
+    const begun: string[] = [];
+    held.set.rnTest11 = Object.assign(() => <p>screen rnTest11</p>, { begin: () => void begun.push('rnTest11') });
+    const Page = deferredDesktop(en, held.fetch);
+    renderWith(<Page />);
+    fireEvent.click(entry('rnTest11'));
+    expect(begun).toEqual([]);
+    await held.give();
+    await screen.findByText('screen rnTest11');
+    fireEvent.click(entry('addUser11'));
+    fireEvent.click(entry('rnTest11'));
+    expect(begun).toEqual(['rnTest11']);
   });
 
   it('asks again after a failed request, and keeps what came', async () => {

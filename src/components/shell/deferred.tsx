@@ -2,7 +2,8 @@
 // asked for as soon as it has started, so the first screen loads only what it shows.
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { FLAGS, type Flag, type ScreenSet } from '../../menu.ts';
+import type { Platform } from '../../platform/types.ts';
+import { FLAGS, type Flag, type Screen, type ScreenSet } from '../../menu.ts';
 import type { Texts } from '../../texts/types.ts';
 import { DesktopShell } from './Shell.tsx';
 
@@ -23,14 +24,18 @@ export function deferredScreens(fetchScreens: () => Promise<ScreenSet>): Deferre
       throw e;
     },
   ));
-  const standIn = (flag: Flag): ComponentType => function Deferred() {
+  const standIn = (flag: Flag): Screen => Object.assign(function Deferred() {
     const [set, setSet] = useState(loaded);
     // A failure to come reaches the page's hook as an unhandled rejection.
     useEffect(() => void (set ?? load().then(setSet)), []);
     if (!set) return null;
-    const Screen = set[flag];
-    return <Screen />;
-  };
+    const Shown = set[flag];
+    return <Shown />;
+  }, {
+    // Once the screens have come, the choice starts the screen as the screen itself would; before
+    // that, the screen starts when it is drawn.
+    begin: (p: Platform) => loaded?.[flag].begin?.(p),
+  });
   return { screens: Object.fromEntries(FLAGS.map((f) => [f, standIn(f)])) as ScreenSet, load };
 }
 
