@@ -30,6 +30,10 @@ export default defineConfig({
           testTimeout: 60000,
           hookTimeout: 120000,
           fileParallelism: true,
+          // The browsers of every file run side by side, so a page may take seconds to get where
+          // it takes a fraction of one alone; a poll waits for that, and fails only on a page that
+          // never gets there.
+          expect: { poll: { timeout: 10000 } },
         },
       },
     ],
