@@ -28,6 +28,8 @@ interface Row {
   against?: number;
   /** At most `most` (below it, where `below`). */
   goal?: { most: number; of: 'ratio' | 'value'; unit?: string; below?: boolean };
+  /** Decimals shown of `ours`: one unless said (sizes show two, so 9.96 KiB does not read as 10.0). */
+  digits?: number;
 }
 
 const rows: Row[] = [];
@@ -38,7 +40,7 @@ try {
   for (const entry of ENTRY_PAGES) {
     const size = startFiles(DIST, entry.path);
     const counted = [size.files > 0 ? `${size.files} files` : '', size.inline > 0 ? `${size.inline} in the page` : ''].filter(Boolean).join(', ');
-    rows.push({ page: page(entry.path), measure: `scripts + styles at start, gzip KiB (${counted})`, ours: size.gzipKiB, goal: { most: entry.sizeGoal, of: 'value', unit: ' KiB' } });
+    rows.push({ page: page(entry.path), measure: `scripts + styles at start, gzip KiB (${counted})`, ours: size.gzipKiB, digits: 2, goal: { most: entry.sizeGoal, of: 'value', unit: ' KiB' } });
     const s = await startup(browser, server.url, DIST, entry, RUNS);
     const goal = (most: number | undefined) => (most === undefined ? undefined : { most, of: 'ratio' as const });
     rows.push({ page: page(entry.path), measure: 'first screen visible, ms / static page', ours: s.visible, against: s.staticVisible, goal: goal(entry.visibleGoal) });
@@ -65,7 +67,7 @@ const lines = [
     const sign = r.goal?.below ? '<' : '≤';
     const goal = r.goal ? (r.goal.of === 'ratio' ? `ratio ${sign} ${r.goal.most}` : `${sign} ${r.goal.most}${r.goal.unit ?? ''}`) : '';
     const met = judged === undefined ? '' : (r.goal!.below ? judged < r.goal!.most : judged <= r.goal!.most) ? 'yes' : 'NO';
-    return `| ${r.page} | ${r.measure} | ${cell(r.ours)} | ${cell(r.against)} | ${cell(ratio, r.goal?.below ? 3 : 2)} | ${goal} | ${met} |`;
+    return `| ${r.page} | ${r.measure} | ${cell(r.ours, r.digits)} | ${cell(r.against)} | ${cell(ratio, r.goal?.below ? 3 : 2)} | ${goal} | ${met} |`;
   }),
 ];
 console.log(lines.join('\n'));
