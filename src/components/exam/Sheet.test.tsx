@@ -6,8 +6,7 @@ import type { Random } from '../../platform/types.ts';
 import { en } from '../../texts/en.ts';
 import { sk } from '../../texts/sk.ts';
 import { testScreens } from './screens.tsx';
-import { LOADING_DRAW_INTERVAL_MS, sheetScreen } from './Sheet.tsx';
-import * as tests from './tests.ts';
+import { LOADING_DRAW_INTERVAL_MS } from './Sheet.tsx';
 import { bankFiles, LETTER, range } from '../../bank/fixtures.ts';
 import { fileAt } from '../../bank/layout.ts';
 
@@ -187,18 +186,12 @@ describe('tests of missed questions on screen', () => {
 });
 
 describe('a sheet started at the choice of its screen', () => {
-  const view = { ...testScreensView(), title: 'Random test:' };
-  function testScreensView() {
-    const t = en.tests;
-    return { choices: t.choices, reveal: t.reveal, choiceGroup: t.choiceGroup, marks: t.marks, pictureAlt: en.study.pictureAlt, hintForm: 'enDesktop', lang: 'en' } as const;
-  }
-
   it.each([
     ['begun at the choice', true],
     ['started when drawn', false],
   ])('draws its slots once and asks for each question once, %s', async (_how, begun) => {
     const platform = fakePlatform({ files: allFiles(), random: new ScriptedRandom([0]) });
-    const Screen = sheetScreen(tests.randomTest1Component, view);
+    const Screen = testScreens(en).rnTest11!;
     if (begun) {
       Screen.begin!(platform);
       // Asked for before anything is drawn.
@@ -216,7 +209,7 @@ describe('a sheet started at the choice of its screen', () => {
 
   it('takes what the choice started only once: drawn again without a choice, it draws anew', async () => {
     const platform = fakePlatform({ files: allFiles(), random: new ScriptedRandom([0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1 / 524]) });
-    const Screen = sheetScreen(tests.randomTest1Component, view);
+    const Screen = testScreens(en).rnTest11!;
     Screen.begin!(platform);
     const first = renderWith(<Screen />, platform);
     await settle();
