@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/preact';
 import { painted, renderWith, settle } from '../../test-utils.tsx';
 import { fakePlatform, MemoryStore, ScriptedRandom, SeededRandom, type FixtureFiles } from '../../platform/fakes.ts';
@@ -334,6 +334,28 @@ describe('reading a sheet', () => {
     expect(all.slice(0, 2)).toEqual(shown);
     expect(texts().slice(0, 4)).toEqual(['en law 1', 'en law 2', 'en law 3', 'en law 4']);
     expect(all.map((li) => li.querySelector('.item-number')?.textContent)).toEqual(Array.from({ length: 27 }, (_, k) => `${k + 1}.`));
+  });
+
+  it('draws what has come once the interval since the sheet appeared has passed, and the rest when the last slot settles', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      const files = allFiles();
+      files.hold('resources/en/otza/za_3.txt');
+      let calls = 0;
+      const random = { next: () => [0, 1 / 524, 2 / 524][calls++] ?? 3 / 524 };
+      const Screen = testScreens(en).lrnTest11!;
+      renderWith(<Screen />, fakePlatform({ store: new MemoryStore({ loggedInUser: 'jano' }), files, random }));
+      // Slots 1 and 2 have come at once, but the sheet is not drawn again within the interval.
+      await vi.advanceTimersByTimeAsync(LOADING_DRAW_INTERVAL_MS - 10);
+      expect(texts()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(10 + 20);
+      expect(texts()).toEqual(['en law 1', 'en law 2']);
+      files.release('resources/en/otza/za_3.txt');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(screen.queryAllByRole('listitem')).toHaveLength(27);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('passes over a failed slot and keeps the sheet in slot order', async () => {

@@ -134,9 +134,10 @@ export function Sheet({ member, view, begun }: { member: TestMember; view: Sheet
     }
     const ids = start.slots.map((s) => s.id);
     setOrder(ids);
-    // While slots are still loading, the first items are drawn at the next frame and later ones
-    // together, at most once an interval, so drawing holds up the files still on the way as
-    // little as it can; the last slot's item is drawn at once.
+    // While slots are still loading, the items that have come are drawn together at most once an
+    // interval, the first time an interval after the sheet was drawn, so drawing holds up the files
+    // still on the way as little as it can; the last slot's item is drawn at once. A sheet whose
+    // files all come within the interval is drawn once.
     const pacer = drawPacer(() => rerender((n) => n + 1), LOADING_DRAW_INTERVAL_MS);
     const settle = (id: number, item: SheetItem | null) => {
       const before = shownItems(ids, settled.current).length;

@@ -7,10 +7,22 @@ describe('pacing the drawings of a loading screen', () => {
 
   const FRAME = 16;
 
-  it('draws the first request at the next frame, once for many requests', () => {
+  it('draws the first request no sooner than the interval after the pacer was made, once for many requests', () => {
     const draw = vi.fn();
     const pacer = drawPacer(draw, 100);
+    vi.advanceTimersByTime(30);
     pacer.soon();
+    pacer.soon();
+    vi.advanceTimersByTime(60);
+    expect(draw).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(10 + FRAME);
+    expect(draw).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a request made after the interval at the next frame', () => {
+    const draw = vi.fn();
+    const pacer = drawPacer(draw, 100);
+    vi.advanceTimersByTime(250);
     pacer.soon();
     expect(draw).not.toHaveBeenCalled();
     vi.advanceTimersByTime(FRAME);
@@ -20,6 +32,7 @@ describe('pacing the drawings of a loading screen', () => {
   it('draws a later request no sooner than the interval after the last drawing', () => {
     const draw = vi.fn();
     const pacer = drawPacer(draw, 100);
+    vi.advanceTimersByTime(100);
     pacer.soon();
     vi.advanceTimersByTime(FRAME);
     pacer.soon();
@@ -42,6 +55,7 @@ describe('pacing the drawings of a loading screen', () => {
     const draw = vi.fn();
     const pacer = drawPacer(draw, 100);
     if (since > 0) {
+      vi.advanceTimersByTime(100);
       pacer.soon();
       vi.advanceTimersByTime(FRAME);
       draw.mockClear();

@@ -1,8 +1,12 @@
-// Pacing a screen's drawings while its loads come in: the first at the next frame, later ones no
-// more often than once an interval, so the loads still on the way are not held up by drawing.
+// Pacing a screen's drawings while its loads come in: no more often than once an interval, the
+// first an interval after the loads began, so the loads still on the way are not held up by
+// drawing, and loads that all come within the interval are drawn once.
 
 export interface DrawPacer {
-  /** Draws at the next frame, or once the interval since the last drawing has passed; at most one waits. */
+  /**
+   * Draws at the next frame once the interval since the last drawing (or since the pacer was made)
+   * has passed; at most one drawing waits.
+   */
   soon(): void;
   /** Draws at once, and drops the drawing that waited. */
   now(): void;
@@ -13,7 +17,7 @@ export interface DrawPacer {
 export function drawPacer(draw: () => void, intervalMs: number): DrawPacer {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let frame = 0;
-  let last = -Infinity;
+  let last = performance.now();
   const fire = () => {
     frame = 0;
     last = performance.now();
