@@ -2,7 +2,8 @@
 // bench/RESULTS.md): per entry page the compressed size of its start-up scripts and styles and its
 // start against a static page of the same buttons; the random test sheet against the fastest its
 // loading rule allows; the heap after many menu switches against after a few.
-// BENCH_RUNS sets the runs of each figure (default 25); VOLANTIS_OUT names the build.
+// BENCH_RUNS sets the runs of each figure (default 25; the sheet takes twice as many); VOLANTIS_OUT
+// names the build.
 import { existsSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { launchChromium } from '../tools/chromium.ts';
@@ -15,6 +16,11 @@ const ROOT = resolve(import.meta.dirname, '..');
 const DIST = resolve(ROOT, process.env.VOLANTIS_OUT ?? 'dist');
 /** Paint times come in steps of a few milliseconds, so each comparison takes many runs. */
 const RUNS = Number(process.env.BENCH_RUNS ?? 25);
+/**
+ * A sheet's fill and its chains both hang on how 54 requests happen to be scheduled, so they vary
+ * more from run to run than a page's start: the sheet's figure takes twice the runs.
+ */
+const SHEET_RUNS = 2 * RUNS;
 
 if (!existsSync(join(DIST, 'sk8/index.html'))) {
   console.error('Build the site first: npm run build');
@@ -46,7 +52,7 @@ try {
     rows.push({ page: page(entry.path), measure: 'first screen visible, ms / static page', ours: s.visible, against: s.staticVisible, goal: goal(entry.visibleGoal) });
     rows.push({ page: page(entry.path), measure: 'usable, ms / static page', ours: s.usable, against: s.staticUsable, goal: goal(entry.usableGoal) });
   }
-  const sheet = await sheetFill(browser, server.url, RUNS);
+  const sheet = await sheetFill(browser, server.url, SHEET_RUNS);
   rows.push({ page: 'en8/', measure: 'random test sheet filled, ms / 27 question-then-answer chains', ours: sheet.sheet, against: sheet.chains, goal: { most: 1.15, of: 'ratio' } });
   rows.push({ page: 'en8/', measure: 'random test sheet filled, ms / its 54 files at once', ours: sheet.sheet, against: sheet.parallel });
   const memory = await menuMemory(browser, server.url);
@@ -78,8 +84,9 @@ writeFileSync(join(ROOT, 'bench', 'RESULTS.md'), [
   '',
   `Written by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)}: headless Chromium ${version}, the local`,
   `server on loopback, a fresh context for every load at 412 × 823 (the heap at 1366 × 768); medians of ${RUNS} loads`,
-  'of each page and of its static copy, alternating. The static page is the page\'s own first screen and styles',
-  'without its scripts. Times run from navigation; "usable" is when the first screen can take a tap.',
+  `of each page and of its static copy, alternating, and of ${SHEET_RUNS} sheets. The static page is the page's own`,
+  'first screen and styles without its scripts. Times run from navigation; "usable" is when the first screen can',
+  'take a tap.',
   '',
   ...lines,
   '',
