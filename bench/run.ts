@@ -2,8 +2,8 @@
 // bench/RESULTS.md): per entry page the compressed size of its start-up scripts and styles and its
 // start against a static page of the same buttons; the random test sheet against the fastest its
 // loading rule allows; the heap after many menu switches against after a few.
-// BENCH_RUNS sets the runs of each figure (default 25; the sheet takes twice as many); VOLANTIS_OUT
-// names the build.
+// BENCH_RUNS sets the runs of each figure (default 25; the sheet takes four times as many);
+// VOLANTIS_OUT names the build.
 import { existsSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { launchChromium } from '../tools/chromium.ts';
@@ -17,10 +17,11 @@ const DIST = resolve(ROOT, process.env.VOLANTIS_OUT ?? 'dist');
 /** Paint times come in steps of a few milliseconds, so each comparison takes many runs. */
 const RUNS = Number(process.env.BENCH_RUNS ?? 25);
 /**
- * A sheet's fill and its chains both hang on how 54 requests happen to be scheduled, so they vary
- * more from run to run than a page's start: the sheet's figure takes twice the runs.
+ * A sheet's fill and its chains both hang on how 54 requests happen to be scheduled: one run's
+ * ratio of the two is often a tenth or more off the ratio of their medians, so the sheet's figure
+ * takes four times the runs of a page's start.
  */
-const SHEET_RUNS = 2 * RUNS;
+const SHEET_RUNS = 4 * RUNS;
 
 if (!existsSync(join(DIST, 'sk8/index.html'))) {
   console.error('Build the site first: npm run build');
