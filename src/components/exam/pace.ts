@@ -1,6 +1,6 @@
 // Pacing a screen's drawings while its loads come in: no more often than once an interval, the
-// first an interval after the loads began, so the loads still on the way are not held up by
-// drawing, and loads that all come within the interval are drawn once.
+// first an interval after the pacer was made (as its loads began), so the loads still on the way
+// are not held up by drawing, and loads that all come within the interval are drawn once.
 
 export interface DrawPacer {
   /**
