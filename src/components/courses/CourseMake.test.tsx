@@ -11,7 +11,7 @@ import { courseScreens } from './screens.tsx';
 const EN = en.courses.make;
 
 function make(parts: Partial<FakePlatform> = {}, texts: Texts = en) {
-  const Screen = courseScreens(texts).coursMake11!;
+  const Screen = courseScreens(texts).makeCourse!;
   const platform = fakePlatform({ files: bankFiles([['sign', 'en', [5, 7, 12]], ['inter', 'en', [145]], ['law', 'en', [5, 7, 525]], ['sign', 'sk', [12]], ['law', 'sk', [3]]]), ...parts });
   const r = renderWith(<Screen />, platform);
   const t = texts.courses.make;

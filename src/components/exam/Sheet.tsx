@@ -11,7 +11,7 @@ import { INTER_PICTURE_SIZE, fromPage, pictureKind, type Lang } from '../../bank
 import { missedEntry } from '../../bank/refs.ts';
 import type { SheetMarks } from '../../texts/types.ts';
 import { present } from '../question/present.ts';
-import { isRight, messageItem, showAnswer, type SheetItem, type SheetRecord } from './sheet.ts';
+import { isRight, messageItem, recordAnswer, type SheetItem, type SheetRecord } from './answers.ts';
 import { slotRef, type SheetDraw, type SlotDraw, type TestMember } from './tests.ts';
 import type { Screen } from '../../menu.ts';
 import { drawPacer } from './pace.ts';
@@ -112,7 +112,7 @@ export function Sheet({ member, view, begun }: { member: TestMember; view: Sheet
   const answered = useRef(new Map<number, string>());
   const [, rerender] = useState(0);
   const [focusId, setFocusId] = useState<number | null>(null);
-  const record = useRef<SheetRecord>({ count2: [], wrong: [] });
+  const record = useRef<SheetRecord>({ answeredIds: [], wrong: [] });
   const itemRefs = useRef(new Map<number, HTMLLIElement>());
   const shown = useRef<SheetItem[]>([]);
 
@@ -150,7 +150,7 @@ export function Sheet({ member, view, begun }: { member: TestMember; view: Sheet
         if (!q) return settle(slot.id, null);
         // The answer stays bare: the reveal line puts its own label before it.
         const { pic, txt, ans } = present(q, { hintForm: view.hintForm, answerLabel: '' });
-        settle(slot.id, { id: slot.id, pic, txt, ans, idq: missedEntry(q.ref) });
+        settle(slot.id, { id: slot.id, pic, txt, ans, missedEntry: missedEntry(q.ref) });
       });
     });
     return pacer.stop;
@@ -176,7 +176,7 @@ export function Sheet({ member, view, begun }: { member: TestMember; view: Sheet
       const k = all.indexOf(item);
       const next = [...all.slice(k + 1), ...all.slice(0, k)].find((i) => !answered.current.has(i.id));
       setFocusId(next?.id ?? item.id);
-      showAnswer(p, record.current, item, letter, member.variant);
+      recordAnswer(p, record.current, item, letter, member.variant);
     },
     place: (id, el) => void (el ? itemRefs.current.set(id, el) : itemRefs.current.delete(id)),
   };

@@ -3,7 +3,7 @@ import { usePlatform } from '../../platform/context.ts';
 import { useLoadScope } from '../../bank/scope.ts';
 import { loadQuestion } from '../../bank/load.ts';
 import { missedListKey } from '../../data/missed.ts';
-import { reviewChoice, type ReviewMember } from './review.ts';
+import { reviewChoice, type ReviewMember } from './reviewing.ts';
 import { QuestionView } from '../question/QuestionView.tsx';
 import { NOTHING_SHOWN, present, type Shown } from '../question/present.ts';
 import type { StudyView } from './Browse.tsx';
