@@ -7,7 +7,7 @@
 // 2. The look-by-look search alone, every look missing (its worst case: a signs test over a list
 //    of intersections only), which costs n shuffles of n pieces: timed below and above the limit,
 //    where the trainer no longer uses it, to show where the limit comes from.
-import { MemoryStore, SeededRandom } from '../src/platform/fakes.ts';
+import { MemoryStore, SeededRandom } from '../src/testing/fakes.ts';
 import { missedLawsTest, missedSignsTest } from '../src/components/exam/tests.ts';
 import type { TestMember } from '../src/components/exam/tests.ts';
 import { LOOK_BY_LOOK_LIMIT, lookByLook } from '../src/data/missed.ts';

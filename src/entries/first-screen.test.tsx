@@ -4,9 +4,9 @@
 import { describe, expect, it } from 'vitest';
 import { hydrate } from 'preact';
 import { act, fireEvent } from '@testing-library/preact';
-import { renderWith } from '../test-utils.tsx';
+import { renderWith } from '../testing/render.tsx';
 import { PlatformContext, usePlatform } from '../platform/context.ts';
-import { fakePlatform } from '../platform/fakes.ts';
+import { fakePlatform } from '../testing/fakes.ts';
 import { FIRST_SCREENS, firstScreen, screenMarkup } from './first-screen.tsx';
 import { withFirstScreen } from '../../tools/build/first-screen.ts';
 import { sk } from '../texts/sk.ts';

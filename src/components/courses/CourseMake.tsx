@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../../platform/context.ts';
 import { messageOf } from '../../platform/types.ts';
 import { useLoadScope } from '../../bank/scope.ts';
-import { loadQuestion } from '../../bank/load.ts';
+import { isLoaded, loadQuestion } from '../../bank/load.ts';
 import { EMPTY_PICTURE, RANGES } from '../../bank/layout.ts';
 import { addToCourse, checkCourseName, LAWS_LAST, readNumberField, SIGINT_LAST, type Addition } from '../../data/courses.ts';
 import { QuestionView } from '../question/QuestionView.tsx';
@@ -53,7 +53,7 @@ export function CourseMake({ view }: { view: CourseView }) {
     setLines(NO_LINES);
     const kind = field === 'laws' ? 'law' : n >= RANGES.inter.first ? 'inter' : 'sign';
     scope.run('preview', loadQuestion(p, kind, n, view.lang), (q) => {
-      if (q) setShown(present(q, view));
+      if (isLoaded(q)) setShown(present(q, view));
     });
   };
   const previewSignOrIntersection = () => preview('sigint');

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
-import { renderWith, settle } from '../../test-utils.tsx';
-import { fakePlatform, MemoryStore, type FakePlatform } from '../../platform/fakes.ts';
+import { renderWith, settle } from '../../testing/render.tsx';
+import { fakePlatform, MemoryStore, type FakePlatform } from '../../testing/fakes.ts';
 import { sk } from '../../texts/sk.ts';
 import { en } from '../../texts/en.ts';
 import type { Texts } from '../../texts/types.ts';
-import { bankFiles } from '../../bank/fixtures.ts';
+import { bankFiles } from '../../testing/bank-fixtures.ts';
 import { courseScreens } from './screens.tsx';
 
 const T = en.courses.run;

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../../platform/context.ts';
-import { messageOf, type Log } from '../../platform/types.ts';
+import { messageOf } from '../../platform/types.ts';
 import { useLoadScope } from '../../bank/scope.ts';
-import { loadQuestion } from '../../bank/load.ts';
+import { isLoaded, loadQuestion } from '../../bank/load.ts';
 import { EMPTY_PICTURE } from '../../bank/layout.ts';
 import { fileRefOf } from '../../bank/refs.ts';
 import type { CourseItem } from '../../data/courses.ts';
@@ -15,17 +15,6 @@ import { kindOf, type CourseView } from './view.ts';
 interface Item extends Shown {
   /** The entry's place in the course. */
   at: number;
-}
-
-/** A log that also keeps the last line written, so a failed load can tell its text. */
-function keepingLog(log: Log): Log & { last: string | null } {
-  const kept = {
-    last: null as string | null,
-    info: (text: string) => { kept.last = text; log.info(text); },
-    warn: (text: string) => { kept.last = text; log.warn(text); },
-    error: (text: string) => { kept.last = text; log.error(text); },
-  };
-  return kept;
 }
 
 /**
@@ -52,14 +41,10 @@ export function CourseRun({ view }: { view: CourseView }) {
       setLowerLine(text);
       return;
     }
-    const log = keepingLog(p.log);
     const channel = `entry${at}`;
     channels.current.push(channel);
-    scope.run(channel, loadQuestion({ files: p.files, log }, kind, item.number, view.lang), (q) => {
-      if (!q) {
-        if (log.last !== null) setLowerLine(log.last);
-        return;
-      }
+    scope.run(channel, loadQuestion(p, kind, item.number, view.lang), (q) => {
+      if (!isLoaded(q)) return setLowerLine(q.failed);
       const shown = { at, ...present(q, view) };
       setItems((all) => [...all, shown].sort((a, b) => a.at - b.at));
     });

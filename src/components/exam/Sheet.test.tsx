@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/preact';
-import { painted, renderWith, settle } from '../../test-utils.tsx';
-import { fakePlatform, MemoryStore, ScriptedRandom, SeededRandom, type FixtureFiles } from '../../platform/fakes.ts';
+import { painted, renderWith, settle } from '../../testing/render.tsx';
+import { fakePlatform, MemoryStore, ScriptedRandom, SeededRandom, type FixtureFiles } from '../../testing/fakes.ts';
 import type { Random } from '../../platform/types.ts';
 import { en } from '../../texts/en.ts';
 import { sk } from '../../texts/sk.ts';
 import { testScreens } from './screens.tsx';
-import { LOADING_DRAW_INTERVAL_MS } from './Sheet.tsx';
-import { bankFiles, LETTER, range } from '../../bank/fixtures.ts';
+import { LOADING_DRAW_INTERVAL_MS } from './slots.ts';
+import { bankFiles, LETTER, range } from '../../testing/bank-fixtures.ts';
 import { fileAt } from '../../bank/layout.ts';
 
 type TestScreenId = keyof ReturnType<typeof testScreens>;

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryStore, RecordingLog } from '../../platform/fakes.ts';
+import { MemoryStore, RecordingLog } from '../../testing/fakes.ts';
 import { recordAnswer, type SheetRecord } from './answers.ts';
 
 /** Answers 27 items; the items listed in `wrong` (by index) get a wrong letter. */
-function sheet(store: MemoryStore, idqs: string[], wrong: number[], variant: 1 | 2 = 1) {
+function sheet(store: MemoryStore, entries: string[], wrong: number[], variant: 1 | 2 = 1) {
   const log = new RecordingLog();
   const record: SheetRecord = { answeredIds: [], wrong: [] };
-  idqs.forEach((missedEntry, k) => recordAnswer({ store, log }, record, { id: k + 1, missedEntry, ans: 'B)\n' }, wrong.includes(k) ? 'A)' : 'B)', variant));
+  entries.forEach((missedEntry, k) => recordAnswer({ store, log }, record, { id: k + 1, missedEntry, ans: 'B)\n' }, wrong.includes(k) ? 'A)' : 'B)', variant));
   return { log, record };
 }
 const fill = (head: string[]) => [...head, ...Array.from({ length: 27 - head.length }, (_, k) => 'za_' + (100 + k))];
@@ -30,9 +30,9 @@ describe('recordAnswer', () => {
     ['keeps an existing list when all are right', { loggedInUser: 'jano', nevedel_jano: 'z_1,' }, fill([]), [], 'nevedel_jano', 'z_1,'],
     ['appends twice a law missed twice', { loggedInUser: 'nikto' }, fill(['za_3', 'za_3']), [0, 1], 'nevedel_nikto', 'za_3,za_3,'],
     ['appends to nikto\'s list when nobody is recorded, keeping it', { nevedel_nikto: 'za_1,' }, fill(['dr_4']), [0], 'nevedel_nikto', 'za_1,dr_4,'],
-  ])('at the 27th answer %s', (_name, before, idqs, wrong, key, value) => {
+  ])('at the 27th answer %s', (_name, before, entries, wrong, key, value) => {
     const store = new MemoryStore(before as Record<string, string>);
-    sheet(store, idqs, wrong);
+    sheet(store, entries, wrong);
     expect(store.get(key)).toBe(value);
   });
 
@@ -61,9 +61,9 @@ describe('recordAnswer', () => {
     store.failOn({ ...rule, message: 'denied' });
     const log = new RecordingLog();
     const record: SheetRecord = { answeredIds: [], wrong: [] };
-    const idqs = fill(['za_1']);
-    idqs.slice(0, 26).forEach((missedEntry, k) => recordAnswer({ store, log }, record, { id: k + 1, missedEntry, ans: 'B)' }, 'A)', 1));
-    expect(() => recordAnswer({ store, log }, record, { id: 27, missedEntry: idqs[26], ans: 'B)' }, 'A)', 1)).toThrow('denied');
+    const entries = fill(['za_1']);
+    entries.slice(0, 26).forEach((missedEntry, k) => recordAnswer({ store, log }, record, { id: k + 1, missedEntry, ans: 'B)' }, 'A)', 1));
+    expect(() => recordAnswer({ store, log }, record, { id: 27, missedEntry: entries[26], ans: 'B)' }, 'A)', 1)).toThrow('denied');
     expect(log.lines).toEqual([]);
     expect(store.snapshot()).toEqual(before);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryStore, ScriptedRandom, SeededRandom } from '../../platform/fakes.ts';
+import { MemoryStore, ScriptedRandom, SeededRandom } from '../../testing/fakes.ts';
 import * as tests from './tests.ts';
 import type { SlotDraw, TestMember } from './tests.ts';
 import { shuffleInPlace } from '../../bank/draw.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeLocation, MemoryStore } from '../../platform/fakes.ts';
+import { FakeLocation, MemoryStore } from '../../testing/fakes.ts';
 import { VARIANTS, checkBrowser, checkLocalStorage, variantAddress } from './launcher.ts';
 
 describe('variantAddress', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
-import { renderWith, settle } from '../../test-utils.tsx';
-import { FixtureFiles, ScriptedRandom, fakePlatform } from '../../platform/fakes.ts';
+import { renderWith, settle } from '../../testing/render.tsx';
+import { FixtureFiles, ScriptedRandom, fakePlatform } from '../../testing/fakes.ts';
 import { SlovakQuiz } from './SlovakQuiz.tsx';
 import { EnglishQuiz } from './EnglishQuiz.tsx';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScriptedRandom, SeededRandom } from '../../platform/fakes.ts';
+import { ScriptedRandom, SeededRandom } from '../../testing/fakes.ts';
 import { drawEn, drawSk, type DrawKind } from './draws.ts';
 
 const RUNS = 20000;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
-import { renderWith, settle } from '../../test-utils.tsx';
-import { fakePlatform, FixtureFiles } from '../../platform/fakes.ts';
+import { renderWith, settle } from '../../testing/render.tsx';
+import { fakePlatform, FixtureFiles } from '../../testing/fakes.ts';
 import { sk } from '../../texts/sk.ts';
 import { en } from '../../texts/en.ts';
 import type { Texts } from '../../texts/types.ts';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
-import { renderWith } from '../../test-utils.tsx';
-import { fakePlatform, FixtureFiles, MemoryStore } from '../../platform/fakes.ts';
+import { renderWith } from '../../testing/render.tsx';
+import { fakePlatform, FixtureFiles, MemoryStore } from '../../testing/fakes.ts';
 import type { Platform } from '../../platform/types.ts';
 import { testScreens } from '../exam/screens.tsx';
 import { sk } from '../../texts/sk.ts';

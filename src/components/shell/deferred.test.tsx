@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/preact';
-import { renderWith } from '../../test-utils.tsx';
+import { renderWith } from '../../testing/render.tsx';
 import { SCREEN_IDS, MENU, type ScreenSet } from '../../menu.ts';
 import { en } from '../../texts/en.ts';
 import { deferredDesktop, deferredScreens } from './deferred.tsx';

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/preact';
 import { storeFaults } from '../../data/formats.ts';
 import type { UserChecks } from '../../texts/types.ts';
-import { desktop, insideBank, settleAll, type Desktop } from './desktop.harness.tsx';
+import { desktop, insideBank, settleAll, type Desktop } from '../../testing/desktop.tsx';
 
 const type = (label: string, text: string) => fireEvent.input(screen.getByLabelText(label), { target: { value: text } });
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;

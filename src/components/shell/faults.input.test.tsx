@@ -4,9 +4,9 @@
 // markup, and no key changes that the screen did not mean to write.
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/preact';
-import { fakePlatform, MemoryStore, SeededRandom } from '../../platform/fakes.ts';
+import { fakePlatform, MemoryStore, SeededRandom } from '../../testing/fakes.ts';
 import { encrypt, functionalMap } from '../../data/cipher.ts';
-import { bankOnDisk, desktop, insideBank, settleAll, type Desktop, type Lang } from './desktop.harness.tsx';
+import { bankOnDisk, desktop, insideBank, settleAll, type Desktop, type Lang } from '../../testing/desktop.tsx';
 import type { ScreenId } from '../../menu.ts';
 
 const STARTED = { test3245: 'testok', loggedInUser: 'nikto', zozku: '' };

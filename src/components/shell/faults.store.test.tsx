@@ -3,9 +3,9 @@
 // writes nothing else, and is not left showing an outcome that did not happen.
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/preact';
-import { fakePlatform, MemoryStore, SeededRandom } from '../../platform/fakes.ts';
+import { fakePlatform, MemoryStore, SeededRandom } from '../../testing/fakes.ts';
 import { encrypt, functionalMap } from '../../data/cipher.ts';
-import { bankOnDisk, desktop, settleAll, type Desktop, type Lang } from './desktop.harness.tsx';
+import { bankOnDisk, desktop, settleAll, type Desktop, type Lang } from '../../testing/desktop.tsx';
 import type { ScreenId } from '../../menu.ts';
 
 type Op = 'get' | 'set' | 'remove';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
-import { renderWith, settle } from '../../test-utils.tsx';
-import { fakePlatform, FixtureFiles, ScriptedRandom } from '../../platform/fakes.ts';
+import { renderWith, settle } from '../../testing/render.tsx';
+import { fakePlatform, FixtureFiles, ScriptedRandom } from '../../testing/fakes.ts';
 import { sk } from '../../texts/sk.ts';
 import { en } from '../../texts/en.ts';
 import { studyScreens } from './screens.tsx';
-import { bankFiles, LETTER, range } from '../../bank/fixtures.ts';
+import { bankFiles, LETTER, range } from '../../testing/bank-fixtures.ts';
 
 const text = () => document.querySelector('.question-text')?.textContent;
 const answer = () => document.querySelector('.question-answer')?.textContent;

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
-import { renderWith, settle } from '../../test-utils.tsx';
-import { fakePlatform, MemoryStore, ScriptedRandom, SeededRandom } from '../../platform/fakes.ts';
+import { renderWith, settle } from '../../testing/render.tsx';
+import { fakePlatform, MemoryStore, ScriptedRandom, SeededRandom } from '../../testing/fakes.ts';
 import type { Random } from '../../platform/types.ts';
 import { en } from '../../texts/en.ts';
 import { sk } from '../../texts/sk.ts';
 import { studyScreens } from './screens.tsx';
-import { bankFiles, range } from '../../bank/fixtures.ts';
+import { bankFiles, range } from '../../testing/bank-fixtures.ts';
 import { reviewChoice as outcome, missedIntersectionsReview as inter, missedLawsReview as law, missedSignsReview as sign } from './reviewing.ts';
 
 const text = () => document.querySelector('.question-text')?.textContent;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScriptedRandom, SeededRandom } from '../../platform/fakes.ts';
+import { ScriptedRandom, SeededRandom } from '../../testing/fakes.ts';
 import * as members from './browsing.ts';
 import { nextNumber, type BrowseMember } from './browsing.ts';
 

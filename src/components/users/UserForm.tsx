@@ -24,7 +24,7 @@ export function UserForm({ member, view }: { member: UserMember; view: UserView 
   const id = useId();
   const ids = { nick: id + 'n', nickMsg: id + 'nm', password: id + 'p', passwordMsg: id + 'pm' };
 
-  // writeLogin1 on the login screen, writeUser1 on the other two.
+  // The submission: the common checks, then what the screen does (logging in, adding, deleting).
   const write = (ev: Event) => {
     ev.preventDefault();
     const checked = commonChecks(form, view.checks);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryStore, RecordingDialog } from '../../platform/fakes.ts';
+import { MemoryStore, RecordingDialog } from '../../testing/fakes.ts';
 import { encrypt, decrypt, functionalMap } from '../../data/cipher.ts';
 import type { UserOutcomes } from '../../texts/types.ts';
 import { addUserOutcome, commonChecks, deleteUserOutcome, logInOutcome, type Outcome, type UserForm } from './users.ts';

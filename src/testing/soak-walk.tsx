@@ -4,11 +4,11 @@
 // the error hook, every key of the store must be in its format and every file asked for must
 // lie in the bank. The same seed walks the same way.
 import { fireEvent } from '@testing-library/preact';
-import { fakePlatform, MemoryStore, SeededRandom, type FakePlatform } from '../../platform/fakes.ts';
-import { kindOfKey, storeFaults } from '../../data/formats.ts';
-import { REPORT_PREFIX } from '../../texts/report.ts';
-import { bankOnDisk, desktop, insideBank, settleAll, type Desktop, type Lang } from './desktop.harness.tsx';
-import type { ScreenId } from '../../menu.ts';
+import { fakePlatform, MemoryStore, SeededRandom, type FakePlatform } from './fakes.ts';
+import { kindOfKey, storeFaults } from '../data/formats.ts';
+import { REPORT_PREFIX } from '../texts/report.ts';
+import { bankOnDisk, desktop, insideBank, settleAll, type Desktop, type Lang } from './desktop.tsx';
+import type { ScreenId } from '../menu.ts';
 
 /** The screens where learners do most, chosen more often than the others. */
 const BUSY: ScreenId[] = ['addUser', 'logIn', 'deleteUser', 'makeCourse', 'runCourse', 'deleteCourse', 'randomTest', 'missedLawsTest', 'missedSignsTest', 'searchBank'];

@@ -4,18 +4,18 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fireEvent, screen, within } from '@testing-library/preact';
-import { renderWith } from '../../test-utils.tsx';
-import { fakePlatform, FixtureFiles, type FakePlatform } from '../../platform/fakes.ts';
-import { failureReporter } from '../../platform/hooks.ts';
-import { REPORT_PREFIX } from '../../texts/report.ts';
-import { sk } from '../../texts/sk.ts';
-import { en } from '../../texts/en.ts';
-import type { Texts } from '../../texts/types.ts';
-import { SlovakDesktop } from './SlovakDesktop.tsx';
-import { EnglishDesktop } from './EnglishDesktop.tsx';
-import { MENU, type ScreenId } from '../../menu.ts';
+import { renderWith } from './render.tsx';
+import { fakePlatform, FixtureFiles, type FakePlatform } from './fakes.ts';
+import { failureReporter } from '../platform/hooks.ts';
+import { REPORT_PREFIX } from '../texts/report.ts';
+import { sk } from '../texts/sk.ts';
+import { en } from '../texts/en.ts';
+import type { Texts } from '../texts/types.ts';
+import { SlovakDesktop } from '../components/shell/SlovakDesktop.tsx';
+import { EnglishDesktop } from '../components/shell/EnglishDesktop.tsx';
+import { MENU, type ScreenId } from '../menu.ts';
 
-const ROOT = join(import.meta.dirname, '../../..');
+const ROOT = join(import.meta.dirname, '../..');
 
 let bankTree: Record<string, string> | null = null;
 
