@@ -92,7 +92,7 @@ export type TestScreen =
   | MissedTestScreen;
 
 /** The launcher's buttons, by the handler each one runs. */
-export type VariantButton = 'redirectSk' | 'redirectEn' | 'redirectCellSk' | 'redirectCellEn';
+export type VariantButton = 'openSlovak' | 'openEnglish' | 'openSlovakQuiz' | 'openEnglishQuiz';
 
 /** The launcher carries both languages in each text. */
 export interface LauncherTexts {

@@ -23,7 +23,7 @@ describe('variantAddress', () => {
 
   it('has the four variants in screen order, each in its own folder', () => {
     expect(VARIANTS.map((v) => [v.button, v.folder])).toEqual([
-      ['redirectSk', 'sk8'], ['redirectEn', 'en8'], ['redirectCellSk', 'm_sk8'], ['redirectCellEn', 'm_en8'],
+      ['openSlovak', 'sk8'], ['openEnglish', 'en8'], ['openSlovakQuiz', 'm_sk8'], ['openEnglishQuiz', 'm_en8'],
     ]);
   });
 });

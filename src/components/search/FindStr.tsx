@@ -57,7 +57,7 @@ export function FindStr({ view }: { view: SearchView }) {
     setSaid((all) => [...all, { id, text }].slice(-KEPT));
   };
 
-  const generateSearched = (searched: string) => {
+  const searchFor = (searched: string) => {
     scan.current?.stop();
     setResults([]);
     setTermMessage('');
@@ -93,7 +93,7 @@ export function FindStr({ view }: { view: SearchView }) {
       return;
     }
     setInvalid(false);
-    generateSearched(checked.term);
+    searchFor(checked.term);
   };
 
   return (

@@ -5,12 +5,12 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/preact';
 import { fakePlatform, MemoryStore, SeededRandom } from '../../testing/fakes.ts';
-import { encrypt, functionalMap } from '../../data/cipher.ts';
+import { encrypt, installedKey } from '../../data/cipher.ts';
 import { bankOnDisk, desktop, insideBank, settleAll, type Desktop, type Lang } from '../../testing/desktop.tsx';
 import type { ScreenId } from '../../menu.ts';
 
 const STARTED = { test3245: 'testok', loggedInUser: 'nikto', zozku: '' };
-const jano = encrypt('tajne', functionalMap);
+const jano = encrypt('tajne', installedKey);
 
 const press = (d: Desktop, k = 0) => d.act(() => fireEvent.click(within(d.main()).getAllByRole('button')[k]));
 const choose = (d: Desktop, index: number) => d.act(() => fireEvent.change(document.getElementById('course-choice')!, { target: { value: String(index) } }));

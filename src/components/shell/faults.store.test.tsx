@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/preact';
 import { fakePlatform, MemoryStore, SeededRandom } from '../../testing/fakes.ts';
-import { encrypt, functionalMap } from '../../data/cipher.ts';
+import { encrypt, installedKey } from '../../data/cipher.ts';
 import { bankOnDisk, desktop, settleAll, type Desktop, type Lang } from '../../testing/desktop.tsx';
 import type { ScreenId } from '../../menu.ts';
 
@@ -37,7 +37,7 @@ interface Case {
 }
 
 const STARTED = { test3245: 'testok', loggedInUser: 'nikto', zozku: '' };
-const jano = encrypt('tajne', functionalMap);
+const jano = encrypt('tajne', installedKey);
 
 const byLabel = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, text: string) => fireEvent.input(byLabel(label), { target: { value: text } });

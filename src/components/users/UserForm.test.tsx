@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
 import { renderWith, settle } from '../../testing/render.tsx';
 import { fakePlatform, MemoryStore } from '../../testing/fakes.ts';
-import { encrypt, functionalMap } from '../../data/cipher.ts';
+import { encrypt, installedKey } from '../../data/cipher.ts';
 import { sk } from '../../texts/sk.ts';
 import { en } from '../../texts/en.ts';
 import type { Texts, UserScreen } from '../../texts/types.ts';
@@ -86,12 +86,12 @@ describe('add user', () => {
     const { nick, password, message, type, submit, store, platform } = show('addUser', sk);
     type(' jano ', 'tajne');
     await submit();
-    expect(store.get('jano')).toBe(encrypt('tajne', functionalMap));
+    expect(store.get('jano')).toBe(encrypt('tajne', installedKey));
     expect(store.get('jano')).not.toBe('tajne');
     await submit();
     expect(platform.dialog.messages).toEqual(['Používateľ uložený v prehliadači.', 'Prezývka alebo heslo nie sú správne alebo tento používateľ už existuje. ']);
     expect([nick.value, password.value, message(nick).textContent, message(password).textContent]).toEqual([' jano ', 'tajne', '', '']);
-    expect(store.snapshot()).toEqual({ jano: encrypt('tajne', functionalMap), loggedInUser: 'nikto', test3245: 'testok', zozku: '' });
+    expect(store.snapshot()).toEqual({ jano: encrypt('tajne', installedKey), loggedInUser: 'nikto', test3245: 'testok', zozku: '' });
   });
 
   it('a failed check shows its message and the refusal box; the other field keeps its text', async () => {
@@ -106,7 +106,7 @@ describe('add user', () => {
 
 describe('login', () => {
   it('logs in, tells so under the password, empties the fields, and refuses a repeat', async () => {
-    const { nick, password, message, type, submit, store, platform } = show('logIn', en, started({ jano: encrypt('tajne', functionalMap) }));
+    const { nick, password, message, type, submit, store, platform } = show('logIn', en, started({ jano: encrypt('tajne', installedKey) }));
     type(' jano', 'tajne');
     await submit();
     expect(store.get('loggedInUser')).toBe('jano');
@@ -119,7 +119,7 @@ describe('login', () => {
   });
 
   it('with nobody recorded as logged in does nothing, clearing only earlier messages', async () => {
-    const store = new MemoryStore({ jano: encrypt('tajne', functionalMap) });
+    const store = new MemoryStore({ jano: encrypt('tajne', installedKey) });
     const { nick, password, message, type, submit, platform } = show('logIn', sk, store);
     type('', 'tajne');
     await submit();
@@ -127,13 +127,13 @@ describe('login', () => {
     type('jano', 'tajne');
     await submit();
     expect([nick.value, password.value, message(nick).textContent, message(password).textContent]).toEqual(['jano', 'tajne', '', '']);
-    expect([store.snapshot(), platform.dialog.messages]).toEqual([{ jano: encrypt('tajne', functionalMap) }, []]);
+    expect([store.snapshot(), platform.dialog.messages]).toEqual([{ jano: encrypt('tajne', installedKey) }, []]);
   });
 });
 
 describe('delete user', () => {
   it('deletes the user and its list, logs nikto in, and empties the fields; a second try is refused', async () => {
-    const store = started({ jano: encrypt('tajne', functionalMap), nevedel_jano: 'za_1,', loggedInUser: 'jano' });
+    const store = started({ jano: encrypt('tajne', installedKey), nevedel_jano: 'za_1,', loggedInUser: 'jano' });
     const { nick, password, type, submit, platform } = show('deleteUser', en, store);
     type('jano', 'tajne');
     await submit();
@@ -148,7 +148,7 @@ describe('delete user', () => {
 
 describe('a store failure', () => {
   it('is not caught by the screen: it goes on to the error hook, the checks\' result stays shown and earlier writes stay', async () => {
-    const store = started({ jano: encrypt('tajne', functionalMap), nevedel_jano: 'za_1,' });
+    const store = started({ jano: encrypt('tajne', installedKey), nevedel_jano: 'za_1,' });
     store.failOn({ op: 'remove', key: 'nevedel_jano', message: 'SecurityError: denied' });
     const { nick, password, message, type, platform } = show('deleteUser', en, store);
     type('jano', '1234567890123');

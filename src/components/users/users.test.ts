@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStore, RecordingDialog } from '../../testing/fakes.ts';
-import { encrypt, decrypt, functionalMap } from '../../data/cipher.ts';
+import { encrypt, decrypt, installedKey } from '../../data/cipher.ts';
 import type { UserOutcomes } from '../../texts/types.ts';
 import { addUserOutcome, commonChecks, deleteUserOutcome, logInOutcome, type Outcome, type UserForm } from './users.ts';
 
@@ -8,7 +8,7 @@ const M = { nickEmpty: 'A', nickLong: 'B', passwordEmpty: 'C', passwordLong: 'D'
 const T: UserOutcomes = {
   loginSucceeded: 'in', loginRefused: 'not in', userAdded: 'added', addingRefused: 'not added ', userDeleted: 'deleted', deletingRefused: 'not deleted ',
 };
-const enc = (p: string) => encrypt(p, functionalMap);
+const enc = (p: string) => encrypt(p, installedKey);
 /** A store as a desktop start leaves it, with more keys given. */
 const started = (more: Record<string, string> = {}) => ({ test3245: 'testok', loggedInUser: 'nikto', zozku: '', ...more });
 
@@ -138,14 +138,14 @@ describe('delete user', () => {
       started({ eva: enc('heslo'), nevedel_eva: 'z_5,', kurzy_prvy: 'z1,', zozku: 'prvy,' }), 'deleted'],
     ['deletes a user with no list', started({ fero: enc('a b') }), 'fero', 'a b', started(), 'deleted'],
     ['a user named nikto takes the default user\'s list with it', started({ nikto: enc('x'), nevedel_nikto: 'za_1,' }), 'nikto', 'x', started(), 'deleted'],
-    ['test8564 may be a learner\'s nick and is deletable', started({ test8564: 'Works' }), 'test8564', decrypt('Works', functionalMap), started(), 'deleted'],
+    ['test8564 may be a learner\'s nick and is deletable', started({ test8564: 'Works' }), 'test8564', decrypt('Works', installedKey), started(), 'deleted'],
     ['refuses a wrong password', started(users), 'jano', 'zle', started(users), 'not deleted '],
     ['refuses a nick with no stored value', started(users), 'fero', 'tajne', started(users), 'not deleted '],
     ['refuses a nick differing in capitals', started(users), 'JANO', 'tajne', started(users), 'not deleted '],
     ['refuses after a failed check', started(users), 'ja_no', 'tajne', started(users), 'not deleted '],
-    ['refuses loggedInUser, whatever is typed', started(), 'loggedInUser', decrypt('nikto', functionalMap), started(), 'not deleted '],
-    ['refuses zozku, whatever is typed', started({ zozku: 'prvy,' }), 'zozku', decrypt('prvy,', functionalMap), started({ zozku: 'prvy,' }), 'not deleted '],
-    ['refuses test3245, whatever is typed', started(), 'test3245', decrypt('testok', functionalMap), started(), 'not deleted '],
+    ['refuses loggedInUser, whatever is typed', started(), 'loggedInUser', decrypt('nikto', installedKey), started(), 'not deleted '],
+    ['refuses zozku, whatever is typed', started({ zozku: 'prvy,' }), 'zozku', decrypt('prvy,', installedKey), started({ zozku: 'prvy,' }), 'not deleted '],
+    ['refuses test3245, whatever is typed', started(), 'test3245', decrypt('testok', installedKey), started(), 'not deleted '],
   ])('%s', (_name, before, nick, password, after, box) => {
     const store = new MemoryStore(before);
     const { form, boxes } = submit(deleteUserOutcome, store, nick, password);

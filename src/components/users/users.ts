@@ -4,7 +4,7 @@
 // before one stays written.
 import type { Platform } from '../../platform/types.ts';
 import { charCount, DEFAULT_USER, DESKTOP_PROBE_KEY, COURSE_LIST_KEY, LOGGED_IN_KEY, missedKey } from '../../data/keys.ts';
-import { decrypt, encrypt, functionalMap } from '../../data/cipher.ts';
+import { decrypt, encrypt, installedKey } from '../../data/cipher.ts';
 import type { UserChecks, UserOutcomes, UserScreen } from '../../texts/types.ts';
 
 /** The four texts a user screen holds; all start empty. */
@@ -53,7 +53,7 @@ export type Outcome = (host: Host, checked: Checked, t: UserOutcomes) => UserFor
  */
 export const addUserOutcome: Outcome = (host, { form, n, p }, t) => {
   if (n !== '' && p !== '' && host.store.get(n) === null) {
-    host.store.set(n, encrypt(p, functionalMap));
+    host.store.set(n, encrypt(p, installedKey));
     host.dialog.alert(t.userAdded);
   } else {
     host.dialog.alert(t.addingRefused);
@@ -73,7 +73,7 @@ export const logInOutcome: Outcome = (host, { form, n, p }, t) => {
   const emptied = { ...form, nickField: '', passwordField: '' };
   if (current === n) return { ...emptied, passwordMessage: t.loginRefused };
   const stored = host.store.get(n);
-  if (stored === null || stored !== encrypt(p, functionalMap)) return { ...emptied, passwordMessage: t.loginRefused };
+  if (stored === null || stored !== encrypt(p, installedKey)) return { ...emptied, passwordMessage: t.loginRefused };
   host.store.set(LOGGED_IN_KEY, n);
   return { ...emptied, passwordMessage: t.loginSucceeded };
 };
@@ -97,7 +97,7 @@ export const deleteUserOutcome: Outcome = (host, { form, n, p }, t) => {
   const stored = host.store.get(n);
   // The stored value deciphered is compared with the typed password (enciphering and then
   // deciphering it gives it back unchanged).
-  if (stored === null || decrypt(stored, functionalMap) !== p) {
+  if (stored === null || decrypt(stored, installedKey) !== p) {
     host.dialog.alert(t.deletingRefused);
     return emptied;
   }
