@@ -5,7 +5,7 @@ import { REPORT_PREFIX } from '../../texts/report.ts';
 import { TITLE_PICTURE, TITLE_SIZE, TITLE_WIDTHS, fromPage, titlePicture } from '../../bank/layout.ts';
 import type { Texts } from '../../texts/types.ts';
 import { MENU, type Action, type ScreenId, type Screen, type ScreenSet } from '../../menu.ts';
-import { Menu } from './NavBar.tsx';
+import { Menu } from './Menu.tsx';
 import { Spinner } from './Spinner.tsx';
 import { mainPage, logOut, whoIsLoggedIn, startVariant } from './session.ts';
 import { APP_NAME } from '../../texts/common.ts';
