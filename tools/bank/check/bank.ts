@@ -19,6 +19,7 @@ import {
 } from './layout.ts';
 import { type CueCounts, breachReason, countCue, cueBreaches, emptyCue, optionTexts } from './cue.ts';
 import { glossaryWarnings } from './glossary.ts';
+import { QUESTION_ROLES, markerProblems } from './markers.ts';
 import { checkGif, checkIco, checkJpeg } from './pictures.ts';
 import {
   type Letter,
@@ -232,6 +233,7 @@ function checkText(file: ExpectedFile, bytes: Buffer, problems: string[]): Omit<
   if (file.kind !== 'arrangement' && file.branch !== '-' && file.role !== 'bank-answer' && file.role !== 'lesson-text') {
     extra.options = optionTexts(body, file.branch, file.role === 'sk-law-question');
   }
+  const shapeChecked = problems.length;
   switch (file.role) {
     case 'sk-law-question':
       problems.push(...checkSingleLineQuestion(body, SK_LAW_MARKERS));
@@ -258,6 +260,8 @@ function checkText(file: ExpectedFile, bytes: Buffer, problems: string[]): Omit<
     default:
       break;
   }
+  // The markers as the trainer reads them, once the file's shape holds.
+  if (QUESTION_ROLES.includes(file.role) && problems.length === shapeChecked) problems.push(...markerProblems(body));
   return file.kind === 'arrangement' ? {} : { ...extra, question: normaliseForComparison(decoded.text) };
 }
 
