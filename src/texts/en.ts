@@ -3,6 +3,12 @@ import { CREDITS, ENGINE_ALT, PROBE_FAILED } from './common.ts';
 
 export const en: Texts = {
   lang: 'en',
+  aids: {
+    rightOption: 'Right option: ',
+    loggedIn: 'Logged in: ',
+    notLoggedIn: 'Not logged in',
+    newTest: 'New test',
+  },
   shell: {
     menu: {
       headLogin: '[Log me in]',

@@ -12,6 +12,12 @@ const SK_USER_CHECKS = {
 
 export const sk: Texts = {
   lang: 'sk',
+  aids: {
+    rightOption: 'Správna možnosť: ',
+    loggedIn: 'Prihlásený: ',
+    notLoggedIn: 'Nikto nie je prihlásený',
+    newTest: 'Nový test',
+  },
   shell: {
     menu: {
       headLogin: '[Prihlás ma]',

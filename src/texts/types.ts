@@ -5,6 +5,8 @@ export interface Texts {
   lang: 'sk' | 'en';
   /** The three course screens: creation, run, deletion. */
   courses: CourseTexts;
+  /** What the trainer adds around the bank's texts: the right option quoted, who is learning, a new test. */
+  aids: AidTexts;
   shell: {
     menu: Record<MenuId, string>;
     /** Label of the menu's navigation region. */
@@ -70,6 +72,18 @@ export interface Texts {
   };
 }
 
+/** What the trainer adds around the bank's texts, in the variant's language on every screen. */
+export interface AidTexts {
+  /** Read out before the right option's marker and words, quoted under a reveal. */
+  rightOption: string;
+  /** Put before the logged-in nick. */
+  loggedIn: string;
+  /** Shown in its place while the default user is logged in. */
+  notLoggedIn: string;
+  /** The control of a test sheet's sticky line that draws the test shown anew. */
+  newTest: string;
+}
+
 /** What an answered sheet item says beside its reveal line, and the sheet's progress line. */
 export interface SheetMarks {
   /** Put before the letter the learner clicked. */
@@ -118,6 +132,8 @@ export interface MobileTexts {
   questionLabel: string;
   /** Put before the answer text. */
   answerLabel: string;
+  /** Read out before the right option's marker and words, quoted under the answer. */
+  rightOption: string;
   /** Stands for the question text from a draw until its file arrives, and after a failed file. */
   pending: string;
   /** Alternative text of a sign's or intersection's picture. */

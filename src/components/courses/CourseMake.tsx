@@ -124,7 +124,7 @@ export function CourseMake({ view }: { view: CourseView }) {
         </div>
       </form>
       <p class="course-content" aria-live="polite">{t.contentLabel}{shownContent}</p>
-      <QuestionView shown={shown} withPicture pictureAlt={shown.pic === EMPTY_PICTURE ? '' : view.pictureAlt} />
+      <QuestionView shown={shown} withPicture pictureAlt={shown.pic === EMPTY_PICTURE ? '' : view.pictureAlt} rightLabel={view.rightOption} />
     </section>
   );
 }

@@ -83,7 +83,7 @@ export function CourseRun({ view }: { view: CourseView }) {
       <ol class="course-sheet">
         {items.map((item) => (
           <li key={item.at} class="course-item">
-            <QuestionView shown={item} withPicture pictureAlt={item.pic === EMPTY_PICTURE ? '' : view.pictureAlt} />
+            <QuestionView shown={item} withPicture pictureAlt={item.pic === EMPTY_PICTURE ? '' : view.pictureAlt} rightLabel={view.rightOption} />
           </li>
         ))}
       </ol>

@@ -136,13 +136,16 @@ describe('tests of missed questions on screen', () => {
     expect(platform.files.requests).toEqual([]);
   });
 
-  it('show the Slovak message item in the Slovak variant', async () => {
+  it('show the Slovak message item in the Slovak variant, answered without a mark or a quoted option', async () => {
     const { items } = await show('missedLawsTest', { store: new MemoryStore(), texts: sk });
     fireEvent.click(screen.getByRole('button', { name: 'Vyber odpoveď A)' }));
     const item = items()[0];
     expect(item.querySelector('.question-text')?.textContent).toBe('Málo otázok, ktoré si nevedel, sprav si náhodný test, aby sa nejaké vygenerovali.');
     expect(item.querySelector('.reveal')?.textContent).toBe('Správna odpoveď je -1 nevygenerované');
-    expect(item.querySelector('.mark')?.textContent).toBe('✗Tvoja odpoveď: A), nesprávne');
+    // A message is not a question: its reveal line stands alone, nothing marked, quoted or announced as wrong.
+    expect(item.querySelector('.answered')?.textContent).toBe('Správna odpoveď je -1 nevygenerované');
+    expect(item.querySelector('.mark')).toBeNull();
+    expect(item.querySelector('.option-words')).toBeNull();
   });
 
   it('the Slovak signs test with only intersections listed shows the title and no items, logging each slot', async () => {

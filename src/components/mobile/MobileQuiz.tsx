@@ -4,6 +4,9 @@ import { loadText } from '../../bank/load.ts';
 import { EMPTY_PICTURE, LAUNCHER_ADDRESS, fromPage } from '../../bank/layout.ts';
 import { useLoadScope } from '../../bank/scope.ts';
 import type { MobileTexts } from '../../texts/types.ts';
+import { splitHint } from '../../bank/hints.ts';
+import { optionNamed } from '../../bank/options.ts';
+import { HintedText, OptionWords } from '../question/Hinted.tsx';
 import type { DrawKind, Drawer } from './draws.ts';
 import './mobile.css';
 
@@ -65,11 +68,12 @@ export function MobileQuiz({ texts: t, drawer }: { texts: MobileTexts; drawer: D
           <img class={kind === 'inter' ? 'quiz-picture inter' : 'quiz-picture'} src={fromPage(shownPicture)} alt={shownPicture === EMPTY_PICTURE ? '' : t.pictureAlt} />
         )}
         <div class="quiz-question" aria-live="polite" aria-busy={quiz.loading}>
-          {questionText !== '' && <p><span class="label">{t.questionLabel}</span>{questionText}</p>}
+          {questionText !== '' && <p><span class="label">{t.questionLabel}</span><HintedText txt={questionText} /></p>}
         </div>
         <p class="quiz-answer" aria-live="polite">
           {questionText !== '' && answerShown && <><span class="label">{t.answerLabel}</span>{answerText}</>}
         </p>
+        {questionText !== '' && answerShown && <OptionWords option={optionNamed(splitHint(questionText).text, answerText)} label={t.rightOption} />}
       </main>
     </div>
   );

@@ -46,7 +46,7 @@ export function Browse({ member, view }: { member: BrowseMember; view: BrowseVie
           <button type="button" key={move} onClick={() => press(move)}>{view.buttons[move]}</button>
         ))}
       </div>
-      <QuestionView shown={shown} withPicture={member.picture} pictureAlt={view.pictureAlt} />
+      <QuestionView shown={shown} withPicture={member.picture} pictureAlt={view.pictureAlt} rightLabel={view.rightOption} />
     </section>
   );
 }
