@@ -108,7 +108,7 @@ export function FindStr({ view }: { view: SearchView }) {
           onInput={(ev) => setTypedTerm(ev.currentTarget.value)}
         />
         <div class="search-progress">
-          <p id="termMessage" class={invalid ? 'search-message refused' : 'search-message'}>{termMessage}</p>
+          <p id="termMessage" class={invalid ? 'search-message tone-error' : 'search-message'}>{termMessage}</p>
           {done !== null && (
             <div
               class="search-bar" role="progressbar" aria-label={view.progressLabel}

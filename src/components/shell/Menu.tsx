@@ -30,12 +30,13 @@ const GROUPS: Group[] = MENU.reduce<Group[]>((groups, item) => {
 /**
  * The left-hand menu: groups of entries, each labelled by its inert heading, the chosen entry
  * marked, with the label of who is learning above it. It stays in view as the page scrolls and
- * scrolls on its own; below 640 pixels it folds behind a button of its own, which stays in view.
+ * scrolls on its own; below 640 pixels it folds behind a button of its own, which stays in view,
+ * and unfolded once a screen is shown it lies over the screen below that button.
  */
 export function Menu({ texts, onEvent, current, open, onToggle, who }: Props) {
   const labels = texts.shell.menu;
   return (
-    <div class="menu-area" data-open={open}>
+    <div class="menu-area" data-open={open} data-over={open && current !== null}>
       <div class="menu-bar">
         <button type="button" class="menu-toggle" aria-expanded={open} aria-controls="menu" onClick={onToggle}>
           <span class="menu-toggle-icon" aria-hidden="true">☰</span>
