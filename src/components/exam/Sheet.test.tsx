@@ -434,3 +434,27 @@ describe('reading a sheet', () => {
     expect(screen.getAllByRole('listitem')[26].querySelector('img')?.className).toBe('question-picture picture-inter');
   });
 });
+
+describe('an answered item', () => {
+  it('keeps the choices\' room: they stay in their cell, hidden and disabled, and the answer fills the same cell in the click', async () => {
+    const files = allFiles();
+    files.put('resources/en/otzn/z_1.txt', 'Which sign?\na) one way\nb) two ways\nc) no way\n');
+    const { items } = await show('signsTest', { files, random: new ScriptedRandom([0]) });
+    const [first, second] = items();
+    const cell = first.querySelector('.item-answer')!;
+    const [choices, answered] = [...cell.children] as HTMLElement[];
+    expect([choices.className, answered.className]).toEqual(['choices', 'answered']);
+    fireEvent.click(within(first).getByRole('button', { name: 'Choose answer A)' }));
+    // The same two elements in the same cell: nothing removed, so the item cannot shrink.
+    expect([...cell.children]).toEqual([choices, answered]);
+    expect(choices.style.visibility).toBe('hidden');
+    expect(choices.hasAttribute('inert')).toBe(true);
+    expect([...choices.querySelectorAll('button')].map((b) => b.disabled)).toEqual([true, true, true]);
+    expect(within(first).queryAllByRole('button')).toEqual([]);
+    // Reveal, mark and quoted words are there in the click's own drawing, as the focus moves on.
+    expect([...answered.children].map((e) => e.className)).toEqual(['reveal', 'mark mark-wrong', 'option-words']);
+    expect(answered.querySelector('.mark')?.textContent).toBe('✗Your answer: A) one way, wrong');
+    expect(answered.querySelector('.option-words')?.textContent).toBe('Right option: b) two ways');
+    expect(document.activeElement).toBe(second);
+  });
+});

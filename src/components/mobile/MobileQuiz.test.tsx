@@ -159,3 +159,35 @@ describe('drawing and revealing', () => {
     expect(p.log.texts()).toEqual(['Failed to fetch']);
   });
 });
+
+describe('the right option quoted under the answer', () => {
+  const words = () => document.querySelector('.option-words')?.textContent ?? null;
+  it.each([
+    ['sk', 'Náhodný zákon', 'Ukáž odpoveď', [0], 'Správna možnosť: b) užívanie ciest'],
+    ['sk', 'Náhodná značka', 'Ukáž odpoveď', [0], 'Správna možnosť: C) zákaz vjazdu'],
+    ['sk', 'Náhodná križovatka', 'Ukáž odpoveď', [0], 'Správna možnosť: A) 1'],
+    ['en', 'Random law', 'Show answer', [0, 0], 'Right option: b) using roads'],
+    ['en', 'Random sign', 'Show answer', [0, 0], 'Right option: a) x'],
+  ] as const)('%s %s: once revealed, the right option in words; a new draw hides it again', async (app, draw, show, randoms, quoted) => {
+    start(app, [...randoms]);
+    click(draw);
+    await settle();
+    expect(words()).toBeNull();
+    click(show);
+    expect(words()).toBe(quoted);
+    click(draw);
+    expect(words()).toBeNull();
+  });
+
+  it('quotes nothing for a question whose markers cannot be read, and keeps its hint in its own style', async () => {
+    const files = tree();
+    files.put('resources/sk/otza/za_1.txt', 'Čo je cestná premávka? a) jazda c) pohyb vozidiel\n');
+    renderWith(<SlovakQuiz />, fakePlatform({ files, random: new ScriptedRandom([0]) }));
+    click('Náhodný zákon');
+    await settle();
+    click('Ukáž odpoveď');
+    expect(answer()).toBe('Odpoveď: B)\n');
+    expect(words()).toBeNull();
+    expect(document.querySelector('.quiz-question .edit-hint')?.textContent).toBe('[Môžeš editovať v /resources/sk/otza/za_1.txt]');
+  });
+});
