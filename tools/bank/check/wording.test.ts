@@ -31,6 +31,7 @@ describe('wording cue detectors', () => {
     { name: 'Slovak "bez ohľadu" and "len"', lang: 'sk', stem: 'Kedy?', options: ['bez ohľadu na premávku', 'keď nikoho neohrozí', 'len vo dne'], cue: 'absolute', picks: 1 },
     { name: '"lenivo" and "Iban" are no absolutes', lang: 'sk', stem: 'Ako?', options: ['lenivo', 'Iban', 'vždy'], cue: 'absolute', picks: undefined },
     { name: 'English absolutes, "All" in capitals', lang: 'en', stem: 'Who?', options: ['All drivers', 'the driver turning', 'only cyclists'], cue: 'absolute', picks: 1 },
+    { name: 'a hyphened compound is no absolute', lang: 'en', stem: 'What?', options: ['a damage-only event', 'an accident', 'never'], cue: 'absolute', picks: undefined },
     { name: '"allowed" and "overall" are no absolutes', lang: 'en', stem: 'Who?', options: ['allowed', 'overall', 'never'], cue: 'absolute', picks: undefined },
     { name: 'no absolutes at all single out none', lang: 'en', stem: 'Who?', options: ['a', 'b', 'c'], cue: 'absolute', picks: undefined },
     // Stem: exactly one option shares a content word with the stem.

@@ -28,7 +28,7 @@ export const HEDGE_WORDS: Record<Lang, readonly string[]> = {
   ],
   en: [
     'may', 'might', 'usually', 'normally', 'generally', 'as a rule', 'typically', 'sometimes', 'need not',
-    'does not have to', 'do not have to', 'if possible', 'where possible', 'as far as possible',
+    'does not have to', 'do not have to', 'if possible', 'where possible',
   ],
 };
 
@@ -69,7 +69,8 @@ export const STEM_LETTERS = 5;
 /** Shortest content word, in letters. */
 export const MIN_CONTENT_LETTERS = 4;
 
-const LETTER = String.raw`[\p{L}\p{N}]`;
+// A word joined to another by a hyphen is part of a compound ("damage-only event"), not a word of its own.
+const LETTER = String.raw`[\p{L}\p{N}-]`;
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** One pattern per list: any of its words or phrases as whole words, case-insensitive. */
