@@ -23,6 +23,9 @@ describe('glossaryWarnings', () => {
     { name: 'on the hard shoulder', lang: 'en', text: 'May you stop on the hard shoulder?\na) x\nb) y\nc) z', warns: [] },
     { name: 'bare shoulder and in the hard shoulder', lang: 'en', text: 'Ride on the right-hand shoulder?\na) in the hard shoulder\nb) y\nc) z', warns: ['"shoulder": write "hard shoulder"', '"in the hard shoulder": write "on the hard shoulder"'] },
     { name: 'sign name Dangerous verge', lang: 'en', text: 'What does the “Dangerous verge” sign mean?\na) a verge\nb) y\nc) z', warns: ['"verge"'] },
+    // The municipality as a traffic zone, and as the place where someone lives.
+    { name: 'outside a municipality', lang: 'en', text: 'Outside a municipality, how fast?\na) 90 km/h in a built-up area\nb) y\nc) z', warns: ['"Outside a municipality": write "Outside a built-up area"'] },
+    { name: 'the municipality where he lives', lang: 'en', text: 'He drives only in the municipality where he lives.\na) x\nb) y\nc) z', warns: [] },
     // Whole words only.
     { name: 'trucks inside a longer word', lang: 'en', text: 'Fire engines and firetrucks\na) highwayman\nb) y\nc) z', warns: [] },
     // Sign names in Slovak.

@@ -108,9 +108,16 @@ export const GLOSSARY: readonly Term[] = [
   },
   {
     sk: 'obec',
-    en: 'municipality',
-    note: 'the built-up area between the signs „Obec“ and „Koniec obce“; "v obci" / "in a municipality"',
-    wrong: [{ lang: 'en', text: 'built-up area', pattern: 'built-up areas?' }],
+    en: 'built-up area',
+    note: 'the municipality as a traffic zone, between the signs „Obec“ and „Koniec obce“; "v obci" / "in a built-up area" ("municipality" only for the place where someone lives)',
+    wrong: [
+      {
+        lang: 'en',
+        text: 'in / outside / within / through a municipality',
+        pattern: '(in|outside|within|through) (?:a |the )?municipalit(?:y|ies)(?! where)',
+        write: '$1 a built-up area',
+      },
+    ],
   },
   {
     sk: 'motorové vozidlo',
