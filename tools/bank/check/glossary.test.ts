@@ -42,6 +42,8 @@ describe('glossaryWarnings', () => {
     { name: 'English sign name written otherwise', lang: 'en', text: 'What does the “Give Way” sign mean?\na) x\nb) y\nc) z', warns: ['sign name “Give Way”: write “Give way” as the glossary names it'] },
     { name: 'English name the glossary does not know', lang: 'en', text: 'At a “Stop, give way” sign\na) x\nb) y\nc) z', warns: ['“Stop, give way” sign: not an English sign name'] },
     { name: 'quoted signal and apostrophes', lang: 'en', text: "Are drivers' and cyclists' signs alike? A 'Stop' signal is not the “Stop” sign\na) x\nb) y\nc) z", warns: [] },
+    { name: 'speed limit told by a description', lang: 'sk', text: 'Za značkou s najvyššou dovolenou rýchlosťou 70 km/h a) x b) y c) z', warns: ['"značkou s najvyššou dovolenou rýchlosťou" describes the sign: name it značka „Najvyššia dovolená rýchlosť“'] },
+    { name: 'speed limit by its name', lang: 'sk', text: 'Za značkou „Najvyššia dovolená rýchlosť“ s číslom 70 a) x b) y c) z', warns: [] },
     // A Slovak form in an English text is not looked for, and the other way round.
     { name: 'languages kept apart', lang: 'en', text: 'The sign says SIRÉNA\na) x\nb) y\nc) z', warns: [] },
   ];

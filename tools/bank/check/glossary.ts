@@ -283,6 +283,11 @@ const OTHER_QUOTED_SIGN = new RegExp(`${SIGN_WORD}([${QUOTES.replace('„', '')}
 /** A quoted English name before "sign": “Give way” sign, "Stop" signs. */
 const EN_QUOTED_SIGN = new RegExp(`(?<!${WORD})([${QUOTES}])([^${QUOTES}\\n]{1,80})([${QUOTES}])\\s+signs?(?!${WORD})`, 'gu');
 const KNOWN_SIGN = new Set(SIGN_NAMES.map((s) => s.sk));
+/** Descriptions that stand for a sign's name: "značka s najvyššou dovolenou rýchlosťou 70 km/h". */
+const DESCRIBED_SIGNS: readonly { find: RegExp; sign: string }[] = [
+  { find: wholeWords(`${SIGN_WORD}s\\s+najvyšš${L}\\s+dovolen${L}\\s+rýchlosť${L}`), sign: 'Najvyššia dovolená rýchlosť' },
+  { find: wholeWords(`${SIGN_WORD}s\\s+najnižš${L}\\s+dovolen${L}\\s+rýchlosť${L}`), sign: 'Najnižšia dovolená rýchlosť' },
+];
 const KNOWN_EN_SIGN = new Set(SIGN_NAMES.map((s) => s.en));
 
 /** A name written nearly as the catalogue writes it: differing only in case or its final mark. */
@@ -305,6 +310,9 @@ function slovakSignWarnings(text: string): string[] {
         ? `sign name „${match[1]}“: write „${near}“ as the catalogue does`
         : `„${match[1]}“ is not a sign name of the glossary's catalogue list`,
     );
+  }
+  for (const { find, sign } of DESCRIBED_SIGNS) {
+    for (const [match] of text.matchAll(find)) warnings.push(`"${match}" describes the sign: name it značka „${sign}“`);
   }
   for (const [, open, name, close] of text.matchAll(OTHER_QUOTED_SIGN)) {
     const near = nearSk(name);
