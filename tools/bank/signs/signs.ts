@@ -331,8 +331,8 @@ const defs: Def[] = [
   { code: '251', sk: 'Snehové reťaze', en: 'Snow chains compulsory', body: bluePicto(chainTyre, 190) },
 
   // ---- informative signs (3xx)
-  { code: '305', sk: 'Obec', en: 'Municipality', ...TOWN, body: townSign('ŽILINA', false) },
-  { code: '306', sk: 'Koniec obce', en: 'End of municipality', ...TOWN, body: townSign('ŽILINA', true) },
+  { code: '305', sk: 'Obec', en: 'Built-up area', ...TOWN, body: townSign('ŽILINA', false) },
+  { code: '306', sk: 'Koniec obce', en: 'End of built-up area', ...TOWN, body: townSign('ŽILINA', true) },
   {
     code: '309', sk: 'Diaľnica', en: 'Motorway',
     body: plateBody(10, 10, 280, 280, C.green, motorwayPicto()),
