@@ -30,7 +30,7 @@ function Guard({ screen: Shown }: { screen: Screen }) {
 }
 
 /**
- * The desktop shell: title picture, menu, content area, credits. At most one screen is shown;
+ * The desktop shell: a link that skips to the content, title picture, menu, content area, credits. At most one screen is shown;
  * before the first choice, the waiting animation. A screen is created when it is chosen and
  * discarded with its state when another is chosen; choosing the shown one again changes nothing.
  */
@@ -77,9 +77,16 @@ export function DesktopShell({ texts, screens }: ShellConfig) {
     };
   }
 
+  // The skip link moves the focus itself, so the page's address gains no fragment.
+  const skipToContent = (e: Event) => {
+    e.preventDefault();
+    content.current?.focus();
+  };
+
   const Screen = shown === null ? null : screens[shown];
   return (
     <div class="app" lang={texts.lang}>
+      <a class="skip-link" href="#content" onClick={skipToContent}>{texts.place.skipLink}</a>
       <header>
         <h1 class="visually-hidden">{APP_NAME}</h1>
         <img
@@ -95,7 +102,7 @@ export function DesktopShell({ texts, screens }: ShellConfig) {
       </header>
       <div class="body">
         <Menu texts={texts} onEvent={onEvent.current} current={chosen} open={menuOpen} onToggle={() => setMenuOpen((o) => !o)} />
-        <main class="content" ref={content} tabIndex={-1} data-screen={shown ?? 'waiting'}>
+        <main id="content" class="content" ref={content} tabIndex={-1} data-screen={shown ?? 'waiting'}>
           {Screen === null ? <Spinner label={texts.shell.waiting} /> : <Guard key={shown} screen={Screen} />}
         </main>
       </div>
