@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
 import { renderWith, settle } from '../../testing/render.tsx';
 import { FixtureFiles, ScriptedRandom, fakePlatform } from '../../testing/fakes.ts';
@@ -157,5 +157,45 @@ describe('drawing and revealing', () => {
     expect(answer()).toBe('Answer: ');
     expect(question()).toBe('Question:' + EN_T1_Q1 + '[Edit in folder /resources/en/otazkytxt/t1o1.txt]');
     expect(p.log.texts()).toEqual(['Failed to fetch']);
+  });
+});
+
+describe('the revealed answer on a phone', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // Laid out as on a phone 844 pixels tall, the answer line opening at 825: it must be scrolled up to.
+  function laidOut() {
+    const scrolls: number[] = [];
+    vi.spyOn(window, 'scrollBy').mockImplementation(((_x: number, y: number) => { scrolls.push(y); }) as typeof window.scrollBy);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return (this.classList.contains('quiz-answer') ? { top: 825, bottom: 900 } : { top: 0, bottom: 0 }) as DOMRect;
+    });
+    return scrolls;
+  }
+
+  it('is brought into view at the reveal, and again when its text arrives later; a draw does not scroll', async () => {
+    const scrolls = laidOut();
+    const p = start('sk', [0]);
+    p.files.hold('resources/sk/otza/zao_1.txt');
+    click('Náhodný zákon');
+    await settle();
+    expect(scrolls).toEqual([]);
+    click('Ukáž odpoveď');
+    await settle();
+    expect(scrolls).toEqual([64]);
+    p.files.release('resources/sk/otza/zao_1.txt');
+    await settle();
+    await settle();
+    expect(answer()).toBe('Odpoveď: B)\n');
+    expect(scrolls).toEqual([64, 64]);
+  });
+
+  it('is not scrolled to before a question stands', async () => {
+    const scrolls = laidOut();
+    start('en');
+    click('Show answer');
+    await settle();
+    expect(scrolls).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../../platform/context.ts';
 import { useLoadScope } from '../../bank/scope.ts';
 import { loadPair } from '../../bank/load.ts';
@@ -59,7 +59,8 @@ export function Browse({ member, view }: { member: BrowseMember; view: BrowseVie
     if (shownNumber !== null) bringIntoView(area.current?.querySelector('.question-answer') ?? null);
   }, [shown]);
 
-  useEffect(() => {
+  // A layout effect, so that the keys stop with the screen: a passive effect's cleanup waits for the next paint.
+  useLayoutEffect(() => {
     if (member.mode !== 'step') return;
     const onKey = (e: KeyboardEvent) => {
       const move = KEY_MOVES[e.key];
