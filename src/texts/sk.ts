@@ -172,6 +172,21 @@ export const sk: Texts = {
       deletingRefused: 'Prezývka alebo heslo nie sú správne alebo tento používateľ neexistuje. ',
     },
   },
+  place: {
+    lang: 'sk',
+    skipLink: 'Preskočiť na obsah',
+    names: { law: 'Zákon ', sign: 'Značka ', inter: 'Križovatka ', lesson: 'Lekcia ' },
+    of: ' / ',
+    firstPress: {
+      step: 'Prvú otázku ukáže tlačidlo vpravo alebo vľavo (aj klávesy → a ←).',
+      draw: 'Prvú otázku vyžrebuje tlačidlo vyššie.',
+      lesson: 'Prvú lekciu ukáže tlačidlo vpravo alebo vľavo (aj klávesy → a ←).',
+    },
+    randomPick: {
+      missedSignsReview: 'Toto je náhodná značka: zo zoznamu chýb sa tentoraz nevytiahla žiadna značka.',
+      missedIntersectionsReview: 'Toto je náhodná križovatka: zo zoznamu chýb sa tentoraz nevytiahla žiadna križovatka.',
+    },
+  },
   search: {
     title: 'Napíšte hľadaný výraz:',
     fieldLabel: 'Vyhľadať slovo:',

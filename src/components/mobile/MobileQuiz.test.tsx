@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
 import { renderWith, settle } from '../../testing/render.tsx';
 import { FixtureFiles, ScriptedRandom, fakePlatform } from '../../testing/fakes.ts';
@@ -189,5 +189,45 @@ describe('the right option quoted under the answer', () => {
     expect(answer()).toBe('Odpoveď: B)\n');
     expect(words()).toBeNull();
     expect(document.querySelector('.quiz-question .edit-hint')?.textContent).toBe('[Môžeš editovať v /resources/sk/otza/za_1.txt]');
+  });
+});
+
+describe('the revealed answer on a phone', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // Laid out as on a phone 844 pixels tall, the answer line opening at 825: it must be scrolled up to.
+  function laidOut() {
+    const scrolls: number[] = [];
+    vi.spyOn(window, 'scrollBy').mockImplementation(((_x: number, y: number) => { scrolls.push(y); }) as typeof window.scrollBy);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return (this.classList.contains('quiz-answer') ? { top: 825, bottom: 900 } : { top: 0, bottom: 0 }) as DOMRect;
+    });
+    return scrolls;
+  }
+
+  it('is brought into view at the reveal, and again when its text arrives later; a draw does not scroll', async () => {
+    const scrolls = laidOut();
+    const p = start('sk', [0]);
+    p.files.hold('resources/sk/otza/zao_1.txt');
+    click('Náhodný zákon');
+    await settle();
+    expect(scrolls).toEqual([]);
+    click('Ukáž odpoveď');
+    await settle();
+    expect(scrolls).toEqual([64]);
+    p.files.release('resources/sk/otza/zao_1.txt');
+    await settle();
+    await settle();
+    expect(answer()).toBe('Odpoveď: B)\n');
+    expect(scrolls).toEqual([64, 64]);
+  });
+
+  it('is not scrolled to before a question stands', async () => {
+    const scrolls = laidOut();
+    start('en');
+    click('Show answer');
+    await settle();
+    expect(scrolls).toEqual([]);
   });
 });

@@ -31,7 +31,7 @@ function Guard({ screen: Shown }: { screen: Screen }) {
 }
 
 /**
- * The desktop shell: title picture, menu, content area, credits. At most one screen is shown;
+ * The desktop shell: a link that skips to the content, title picture, menu, content area, credits. At most one screen is shown;
  * before the first choice, the waiting animation. A screen is created when it is chosen and
  * discarded with its state when another is chosen; choosing the shown one again changes nothing.
  */
@@ -100,9 +100,16 @@ export function DesktopShell({ texts, screens }: ShellConfig) {
     };
   }
 
+  // The skip link moves the focus itself, so the page's address gains no fragment.
+  const skipToContent = (e: Event) => {
+    e.preventDefault();
+    content.current?.focus();
+  };
+
   const Screen = shown === null ? null : screens[shown];
   return (
     <div class="app" lang={texts.lang}>
+      <a class="skip-link" href="#content" onClick={skipToContent}>{texts.place.skipLink}</a>
       <header>
         <h1 class="visually-hidden">{APP_NAME}</h1>
         <img
@@ -122,7 +129,7 @@ export function DesktopShell({ texts, screens }: ShellConfig) {
           who={nick === null ? '' : nick === DEFAULT_USER ? texts.aids.notLoggedIn : texts.aids.loggedIn + nick}
         />
         {/* A form of the screen that was submitted may have changed who is logged in. */}
-        <main class="content" ref={content} tabIndex={-1} data-screen={shown ?? 'waiting'} onSubmit={() => readNick.current()}>
+        <main id="content" class="content" ref={content} tabIndex={-1} data-screen={shown ?? 'waiting'} onSubmit={() => readNick.current()}>
           {Screen === null ? <Spinner label={texts.shell.waiting} /> : (
             <RenewScreen.Provider value={renew.current}>
               <Guard key={`${shown}:${generation}`} screen={Screen} />
