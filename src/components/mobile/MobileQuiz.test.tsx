@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
-import { renderWith, settle } from '../../testing/render.tsx';
+import { painted, renderWith, settle } from '../../testing/render.tsx';
 import { FixtureFiles, ScriptedRandom, fakePlatform } from '../../testing/fakes.ts';
 import { SlovakQuiz } from './SlovakQuiz.tsx';
 import { EnglishQuiz } from './EnglishQuiz.tsx';
@@ -218,7 +218,7 @@ describe('the revealed answer on a phone', () => {
     expect(scrolls).toEqual([64]);
     p.files.release('resources/sk/otza/zao_1.txt');
     await settle();
-    await settle();
+    await painted();
     expect(answer()).toBe('Odpoveď: B)\n');
     expect(scrolls).toEqual([64, 64]);
   });
