@@ -63,6 +63,9 @@ describe('optionNamed', () => {
     ['a readable question and an unreadable answer', SK_LAW, 'X)', null],
     ['a message and its answer text', 'Málo otázok, ktoré si nevedel, sprav si náhodný test.', '-1 nevygenerované', null],
     ['a message and a chosen letter', 'Not enough questions you didnt know, run random test, to generate some.', 'A)', null],
+    // As shown, with the edit hint glued to the last option: the hint is not part of its words.
+    ['a Slovak law as shown', SK_LAW.trim() + '[Môžeš editovať v /resources/sk/otza/za_12.txt]', 'c)', { marker: 'c)', words: 'každý, kto sa priamo zúčastňuje na cestnej premávke' }],
+    ['an English law as shown', EN_LAW + '[You can edit in /resources/en/otzn/z_150.txt]', 'C)', { marker: 'c)', words: 'anyone who takes a direct part in road traffic' }],
   ])('%s', (_, question, answer, expected) => {
     expect(optionNamed(question, answer)).toEqual(expected);
   });

@@ -2,6 +2,7 @@
 // Slovak questions stand on one line with their options marked inside it ("a)" in laws, "A)" in
 // the others); English questions put each option on a line of its own. A text that cannot be read
 // that way gives nothing, so a screen quotes no option rather than the wrong words.
+import { splitHint } from './hints.ts';
 
 /** One option as the question writes it: its marker ("a)", "B)") and its words. */
 export interface QuestionOption {
@@ -61,9 +62,13 @@ export function answerIndex(answer: string): number | null {
   return m ? LETTERS.indexOf(m[1].toLowerCase() as (typeof LETTERS)[number]) : null;
 }
 
-/** The option of a question that an answer (or a chosen letter) names, or null when either cannot be read. */
+/**
+ * The option of a question that an answer (or a chosen letter) names, or null when either cannot
+ * be read: the one reader of an option's words for whatever quotes, describes or announces them.
+ * The question may be the text as loaded or as shown, its edit hint after it.
+ */
 export function optionNamed(question: string, answer: string): QuestionOption | null {
   const k = answerIndex(answer);
   if (k === null) return null;
-  return readOptions(question)?.[k] ?? null;
+  return readOptions(splitHint(question).text)?.[k] ?? null;
 }

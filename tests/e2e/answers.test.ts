@@ -17,7 +17,7 @@ afterAll(async () => { await browser.close(); });
 const DESKTOP = { width: 1366, height: 768 };
 const PHONE = { width: 390, height: 844 };
 const TOUCH = { hasTouch: true, isMobile: true };
-const LETTERS = ['A)', 'B)', 'C)'] as const;
+const LETTERS: readonly string[] = ['A)', 'B)', 'C)'];
 
 /** The question file a sheet item's hint names: its text as stored, its right letter, its list entry. */
 function fileOf(shown: string) {
@@ -54,7 +54,7 @@ describe.each(CASES)('$folder at $viewport.width by $viewport.height', ({ folder
     const items = page.locator('.sheet-item');
     await expect.poll(() => items.count()).toBe(27);
     const tap = (l: Locator) => (touch ? l.tap() : l.click());
-    const choice = (k: number, letter: string) => items.nth(k).getByRole('button', { name: t.tests.choices[LETTERS.indexOf(letter as never)], exact: true });
+    const choice = (k: number, letter: string) => items.nth(k).getByRole('button', { name: t.tests.choices[LETTERS.indexOf(letter)], exact: true });
 
     // Item 1 (a law) answered right, item 17 (a sign) answered wrong.
     for (const [k, right] of [[0, true], [16, false]] as const) {

@@ -1,7 +1,6 @@
 import { Component } from 'preact';
 import { INTER_PICTURE_SIZE, fromPage, pictureKind } from '../../bank/layout.ts';
 import type { SheetMarks } from '../../texts/types.ts';
-import { splitHint } from '../../bank/hints.ts';
 import { optionNamed } from '../../bank/options.ts';
 import { HintedText, OptionWords } from '../question/Hinted.tsx';
 import { isMessage, isRight, type SheetItem } from './answers.ts';
@@ -90,13 +89,12 @@ export class Entry extends Component<EntryProps> {
 function Answered({ item, chosen, view }: { item: SheetItem; chosen: string; view: EntryView }) {
   const reveal = <p class="reveal">{view.reveal + item.ans}</p>;
   if (isMessage(item)) return reveal;
-  const question = splitHint(item.txt).text;
   const right = isRight(item.ans, chosen);
   return (
     <>
       {reveal}
-      <Mark marks={view.marks} letter={chosen} right={right} words={right ? null : optionNamed(question, chosen)?.words ?? null} lang={view.aidsLang} />
-      <OptionWords option={optionNamed(question, item.ans)} label={view.rightOption} lang={view.aidsLang} />
+      <Mark marks={view.marks} letter={chosen} right={right} words={right ? null : optionNamed(item.txt, chosen)?.words ?? null} lang={view.aidsLang} />
+      <OptionWords option={optionNamed(item.txt, item.ans)} label={view.rightOption} lang={view.aidsLang} />
     </>
   );
 }

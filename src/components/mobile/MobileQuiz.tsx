@@ -4,7 +4,6 @@ import { loadText } from '../../bank/load.ts';
 import { EMPTY_PICTURE, LAUNCHER_ADDRESS, fromPage } from '../../bank/layout.ts';
 import { useLoadScope } from '../../bank/scope.ts';
 import type { MobileTexts } from '../../texts/types.ts';
-import { splitHint } from '../../bank/hints.ts';
 import { optionNamed } from '../../bank/options.ts';
 import { HintedText, OptionWords } from '../question/Hinted.tsx';
 import type { DrawKind, Drawer } from './draws.ts';
@@ -80,7 +79,7 @@ export function MobileQuiz({ texts: t, drawer }: { texts: MobileTexts; drawer: D
         <p class="quiz-answer" aria-live="polite" ref={answerArea}>
           {questionText !== '' && answerShown && <><span class="label">{t.answerLabel}</span>{answerText}</>}
         </p>
-        {questionText !== '' && answerShown && <OptionWords option={optionNamed(splitHint(questionText).text, answerText)} label={t.rightOption} />}
+        {questionText !== '' && answerShown && <OptionWords option={optionNamed(questionText, answerText)} label={t.rightOption} />}
       </main>
     </div>
   );
