@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Platform } from '../../platform/types.ts';
 import { usePlatform } from '../../platform/context.ts';
 import type { HintForm } from '../../bank/hints.ts';
@@ -6,7 +6,7 @@ import type { Lang } from '../../bank/layout.ts';
 import type { SheetMarks } from '../../texts/types.ts';
 import { recordAnswer, type SheetItem, type SheetRecord } from './answers.ts';
 import type { TestMember } from './tests.ts';
-import type { Screen } from '../../menu.ts';
+import { RenewScreen, type Screen } from '../../menu.ts';
 import { startSheet, useSheetSlots, type SheetStart } from './slots.ts';
 import { Entry, type EntryHandlers } from './SheetEntry.tsx';
 import './sheet.css';
@@ -21,6 +21,12 @@ export interface SheetView {
   hintForm: HintForm;
   lang: Lang;
   marks: SheetMarks;
+  /** Read out before the right option quoted under a reveal. */
+  rightOption: string;
+  /** The sticky line's control that draws the test anew. */
+  newTest: string;
+  /** The language of what the trainer adds (marks, labels, the control): the variant's, also on a Slovak-only sheet. */
+  aidsLang: Lang;
   /** The item shown alone when a test of missed questions has nothing to draw from. */
   message?: { txt: string; ans: string };
 }
@@ -49,6 +55,7 @@ export function sheetScreen(member: TestMember, view: SheetView): Screen {
  */
 export function Sheet({ member, view, begun }: { member: TestMember; view: SheetView; begun?: () => SheetStart | null }) {
   const p = usePlatform();
+  const renew = useContext(RenewScreen);
   const { items, messageOnly, loading, started } = useSheetSlots(member, view, begun);
   // Checked and changed within the click itself, so a second click on an item finds it answered.
   const answered = useRef(new Map<number, string>());
@@ -91,7 +98,10 @@ export function Sheet({ member, view, begun }: { member: TestMember; view: Sheet
     <section class="sheet" lang={view.lang}>
       <h2>{view.title}</h2>
       {!messageOnly && items.length > 0 && (
-        <p class="sheet-progress">{`${answered.current.size} / ${items.length} ${view.marks.answered}`}</p>
+        <div class="sheet-progress">
+          <p lang={view.aidsLang}>{`${answered.current.size} / ${items.length} ${view.marks.answered}`}</p>
+          {renew && <button type="button" class="new-test" lang={view.aidsLang} onClick={renew}>{view.newTest}</button>}
+        </div>
       )}
       <ol class="sheet-items" aria-busy={loading}>
         {items.map((item, k) => (

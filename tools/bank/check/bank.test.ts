@@ -67,6 +67,11 @@ describe('checkBank', () => {
     { rule: 'Slovak sign with small markers', change: set(SK_SIGN, 'Čo znamená? a) áno b) nie c) niekedy\n'), path: SK_SIGN, error: 'no option marker "A)"' },
     { rule: 'Slovak sign with an empty option', change: set(SK_SIGN, 'Čo znamená? A) B) nie C) niekedy\n'), path: SK_SIGN, error: 'option before "B)" is empty' },
     { rule: 'Slovak sign with an empty last option', change: set(SK_SIGN, 'Čo znamená? A) áno B) nie C)\n'), path: SK_SIGN, error: 'option "C)" is empty' },
+    // The markers as the trainer reads them to quote an option: once each, case aside.
+    { rule: 'Slovak law citing a letter before its options', change: set(SK_LAW, 'Podľa § 3 písm. c) platí? a) áno b) nie c) niekedy\n'), path: SK_LAW, error: '"c)" 2 times' },
+    { rule: 'Slovak law with a marker inside an option', change: set(SK_LAW, 'Čo platí? a) áno, ako v b) b) nie c) niekedy\n'), path: SK_LAW, error: '"b)" 2 times' },
+    { rule: 'Slovak sign with a small marker beside the capitals', change: set(SK_SIGN, 'Čo znamená? A) áno B) nie, pozri a) C) niekedy\n'), path: SK_SIGN, error: '"a)" 2 times' },
+    { rule: 'health question with a marker in its question', change: set('resources/sk/otzdr/ozdr2.txt', 'Čo urobíte podľa bodu A)? A) nič B) volám C) 112\n'), path: 'resources/sk/otzdr/ozdr2.txt', error: '"a)" 2 times' },
     { rule: 'health question without B)', change: set('resources/sk/otzdr/ozdr1.txt', 'Čo urobíte? A) nič C) zavolám 112\n'), path: 'resources/sk/otzdr/ozdr1.txt', error: 'no option marker "B)"' },
     // English questions.
     { rule: 'English options on the question line', change: set(EN_LAW, 'Who goes first? a) me b) you c) nobody\n'), path: EN_LAW, error: 'no line starting with "a)"' },
@@ -124,10 +129,10 @@ describe('checkBank', () => {
 
   it('accepts what the rules allow', async () => {
     const report = await check((tree) => {
-      // A Slovak law citing a letter of the law before its options, and "data)" inside a word.
-      set(SK_LAW, 'Podľa § 3 písm. c) platí, že data) sa ruší? a) áno b) nie c) niekedy\n')(tree);
-      // An English question over three lines; trailing spaces around an answer.
-      set(EN_LAW, 'When a vehicle\nturns left at\nthe crossing, who waits?\na) the car\nb) the tram\nc) the cyclist\n')(tree);
+      // A Slovak law citing "§ 5a)" and "data)" inside words before its options.
+      set(SK_LAW, 'Podľa § 5a) platí, že data) sa ruší? a) áno b) nie c) niekedy\n')(tree);
+      // An English question over three lines, an option citing "b)" inside its words; trailing spaces around an answer.
+      set(EN_LAW, 'When a vehicle\nturns left at\nthe crossing, who waits?\na) the b) car\nb) the tram rider\nc) the cyclist\n')(tree);
       set('resources/en/otazkytxt/t1o7.txt', tree.get(EN_LAW)!)(tree);
       set('resources/sk/otza/zao_3.txt', ' A) \n')(tree);
     });

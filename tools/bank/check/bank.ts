@@ -19,6 +19,7 @@ import {
 } from './layout.ts';
 import { type CueCounts, breachReason, countCue, cueBreaches, emptyCue, optionTexts } from './cue.ts';
 import { glossaryWarnings } from './glossary.ts';
+import { QUESTION_ROLES, markerProblems } from './markers.ts';
 import { type WordingCounts, countWording, emptyWording, stemText, wordingBreaches, wordingReason } from './wording.ts';
 import { checkGif, checkIco, checkJpeg } from './pictures.ts';
 import {
@@ -242,6 +243,7 @@ function checkText(file: ExpectedFile, bytes: Buffer, problems: string[]): Omit<
     extra.options = optionTexts(body, file.branch, file.role === 'sk-law-question');
     extra.stem = stemText(body, file.branch, file.role === 'sk-law-question');
   }
+  const shapeChecked = problems.length;
   switch (file.role) {
     case 'sk-law-question':
       problems.push(...checkSingleLineQuestion(body, SK_LAW_MARKERS));
@@ -268,6 +270,8 @@ function checkText(file: ExpectedFile, bytes: Buffer, problems: string[]): Omit<
     default:
       break;
   }
+  // The markers as the trainer reads them, once the file's shape holds.
+  if (QUESTION_ROLES.includes(file.role) && problems.length === shapeChecked) problems.push(...markerProblems(body));
   return file.kind === 'arrangement' ? {} : { ...extra, question: normaliseForComparison(decoded.text) };
 }
 
