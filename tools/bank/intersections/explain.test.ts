@@ -85,7 +85,7 @@ describe('an explanation follows the solver', () => {
       name: 'a user the officer lets go still gives way when turning left',
       s: cross([p(1, 'E', 'right'), p(2, 'S', 'right'), p(3, 'W', 'left', 'bicycle')], { police: 'EW' }),
       sk: ['Vozidlo 1 má od policajta signál „Voľno“ (policajt k nemu stojí bokom) a nemusí dať prednosť nikomu', 'cyklista 3 má od policajta signál „Voľno“ (policajt k nemu stojí bokom), ale odbočuje vľavo, preto dáva prednosť protiidúcemu vozidlu 1', 'vozidlo 2 má od policajta signál „Stoj!“'],
-      en: ['cyclist 3 may go on the officer\'s signal (he stands side-on to him) but turns left, so he gives way to oncoming car 1', 'car 2 is held by the officer, who faces it or has his back to it (the signal to stop), so it waits for car 1 and cyclist 3.'],
+      en: ['cyclist 3 may go on the officer\'s signal (the officer stands side-on to him) but turns left, so he gives way to oncoming car 1', 'car 2 is held by the officer, who faces it or has his back to it (the signal to stop), so it waits for car 1 and cyclist 3.'],
       source: ['Zdroj: § 19 ods. 4 zákona č. 8/2009 Z. z.; § 22 vyhlášky č. 30/2020 Z. z.', 'Source: Act No. 8/2009 Coll., § 19(4); Decree No. 30/2020 Coll., § 22'],
     },
     {

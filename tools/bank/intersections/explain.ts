@@ -177,7 +177,7 @@ const released = (s: Situation, p: Participant): boolean => {
 
 /** What lets a released user go, before the general rules it still keeps. */
 function releasedBy(s: Situation, p: Participant, lang: Lang): string {
-  if (s.police) return lang === 'sk' ? `má od policajta signál „Voľno“ (policajt ${sk.toHim[noun(p, 'sk').gender]} stojí bokom)` : `may go on the officer's signal (he stands side-on to ${en(p).obj})`;
+  if (s.police) return lang === 'sk' ? `má od policajta signál „Voľno“ (policajt ${sk.toHim[noun(p, 'sk').gender]} stojí bokom)` : `may go on the officer's signal (the officer stands side-on to ${en(p).obj})`;
   return lang === 'sk' ? 'má na semafore zelenú' : 'has a green light';
 }
 
