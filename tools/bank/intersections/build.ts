@@ -37,7 +37,7 @@ export function textFiles(questions: Question[] = makeQuestions(buildSituations(
     const n = FIRST + i;
     const solved = solve(q.built.situation);
     if (solved.status !== 'ok') throw new Error(`intersection ${n}: ${solved.status}`);
-    const explained = { situation: q.built.situation, waves: solved.waves, edges: solved.edges, asked: q.variant, wrong: q.built.distractors };
+    const explained = { situation: q.built.situation, waves: solved.waves, edges: solved.edges, asked: q.variant, wrong: q.built.distractors, wrongGroups: q.wrongGroups };
     for (const lang of LANGS) {
       const paths = questionFiles({ kind: 'inter', n }, lang);
       files.push({ path: paths.question, data: lang === 'sk' ? q.sk : q.en });
@@ -180,7 +180,7 @@ definitions give the same bytes.
   lessons, ordered from the right-hand rule to combined cases.
 - \`explain.ts\` – each question's explanation (\`resources/<lang>/otzn/zv_<N>.txt\`), written from the
   solver's result: the right letter, the order of passage, every user with the rule that decides
-  when it goes, the mistake behind each wrong order, and the sections those rules rest on (act
+  when it goes, the mistake behind each wrong option, and the sections those rules rest on (act
   8/2009: § 19(4) left turn, § 20(1) signs, § 20(2) right-hand rule, § 21(1) leaving a property,
   § 40(8) priority vehicle; decree 30/2020: § 15(2) lights, § 22 police officer), each one whose
   wording has been confirmed; a waiver rests on no provision and cites none. \`npm run bank:check\`

@@ -144,7 +144,7 @@ describe('the bank\'s intersection explanations', () => {
   const all = questions.flatMap((q) => {
     const r = solve(q.built.situation);
     if (r.status !== 'ok') throw new Error(r.status);
-    const x: Explained = { situation: q.built.situation, waves: r.waves, edges: r.edges, asked: q.variant, wrong: q.built.distractors };
+    const x: Explained = { situation: q.built.situation, waves: r.waves, edges: r.edges, asked: q.variant, wrong: q.built.distractors, wrongGroups: q.wrongGroups };
     return (['sk', 'en'] as const).map((lang) => ({ q, lang, text: explanationText(x, q.letter, lang) }));
   });
 
@@ -170,9 +170,20 @@ describe('the bank\'s intersection explanations', () => {
     }
   });
 
-  it('give the mistake behind each wrong order that comes from one', () => {
+  it('give the mistake behind each wrong option that comes from one', () => {
     for (const { q, lang, text } of all) {
-      if (q.variant !== 'order') continue;
+      const wrongOptions = q.options[lang].filter((_, k) => k !== { A: 0, B: 1, C: 2 }[q.letter]);
+      if (q.variant !== 'order') {
+        // Every wrong group comes from a mistake, and the mistaken solver does give it.
+        expect(q.wrongGroups).toHaveLength(2);
+        for (const [i, w] of q.wrongGroups!.entries()) {
+          const m = solve(q.built.situation, { mistake: w.mistake });
+          if (m.status !== 'ok') throw new Error(m.status);
+          expect(q.variant === 'first' ? m.waves[0] : m.waves.at(-1)).toEqual(w.group);
+          expect(text.toLowerCase()).toContain(lang === 'sk' ? `odpoveď „${wrongOptions[i]}“ vyjde tomu, kto` : `the answer “${wrongOptions[i]}” comes from`);
+        }
+        continue;
+      }
       for (const [i, d] of q.built.distractors.entries()) {
         const option = q.options[lang].filter((_, k) => k !== { A: 0, B: 1, C: 2 }[q.letter])[i];
         expect(option).toBeDefined();

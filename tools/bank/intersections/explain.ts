@@ -7,7 +7,7 @@
 import type { Mistake, Edge, Rule } from './solver.ts';
 import { pathsConflict } from './solver.ts';
 import { axisArms, controlAt, isPriorityVehicle, mainArms, rightOf, type Participant, type Situation } from './model.ts';
-import { DATIVE, cap, joinList, noun, orderText, type Lang } from './text.ts';
+import { DATIVE, cap, groupText, joinList, noun, orderText, type Lang } from './text.ts';
 
 /** A section the explanation cites: of act 8/2009 (with its paragraph) or of decree 30/2020. */
 export interface Citation {
@@ -55,6 +55,8 @@ export interface Explained {
   asked: Asked;
   /** The wrong options of an order question, each with the mistake that gives it. */
   wrong: { waves: number[][]; mistake: Mistake | 'fallback' }[];
+  /** The wrong options of a "who first/last" question, each with the mistake that gives it. */
+  wrongGroups?: { group: number[]; mistake: Mistake }[];
 }
 
 // ------------------------------------------------------------------ words
@@ -269,18 +271,21 @@ function asked(x: Explained, lang: Lang): string {
   return `Križovatkou prejdú v poradí ${order}, takže ${who}.`;
 }
 
-/** Which mistake gives each wrong order, for the wrong options that come from one. */
+/** Which mistake gives each wrong option, for the wrong options that come from one. */
 function mistakes(x: Explained, lang: Lang): string | null {
-  if (x.asked !== 'order') return null;
-  const known = x.wrong.filter((w): w is { waves: number[][]; mistake: Mistake } => w.mistake !== 'fallback');
+  const known: { option: string; mistake: Mistake }[] =
+    x.asked === 'order'
+      ? x.wrong.flatMap((w) => (w.mistake === 'fallback' ? [] : [{ option: orderText(w.waves, lang), mistake: w.mistake }]))
+      : (x.wrongGroups ?? []).map((w) => ({ option: groupText(w.group, lang), mistake: w.mistake }));
   if (known.length === 0) return null;
   // Where the officer stands at a junction without priority signs, ignoring him is no following of signs.
   const unsigned = mainArms(x.situation).length === 0;
   const said = (m: Mistake) => MISTAKE[m === 'ignorePolice' && unsigned ? 'ignorePoliceUnsigned' : m][lang];
+  const what = x.asked === 'order' ? { sk: 'poradie', en: 'the order' } : { sk: 'odpoveď', en: 'the answer' };
   const parts = known.map((w) =>
     lang === 'sk'
-      ? `poradie „${orderText(w.waves, 'sk')}“ vyjde tomu, kto ${said(w.mistake)}`
-      : `the order “${orderText(w.waves, 'en')}” comes from ${said(w.mistake)}`,
+      ? `${what.sk} „${w.option}“ vyjde tomu, kto ${said(w.mistake)}`
+      : `${what.en} “${w.option}” comes from ${said(w.mistake)}`,
   );
   return `${cap(parts.join('; '))}.`;
 }
@@ -313,7 +318,7 @@ export function sourceLine(cited: readonly Citation[], lang: Lang): string | nul
 
 /**
  * The explanation file of a question: the right letter, then the order with every user's
- * reason (and, for an order question, the mistakes behind the wrong options), then the source.
+ * reason and the mistakes behind the wrong options, then the source.
  */
 export function explanationText(x: Explained, letter: 'A' | 'B' | 'C', lang: Lang): string {
   const sentences = [asked(x, lang), `${cap(steps(x, lang).join('; '))}.`];
