@@ -180,8 +180,8 @@ definitions give the same bytes.
   lessons, ordered from the right-hand rule to combined cases.
 - \`explain.ts\` – each question's explanation (\`resources/<lang>/otzn/zv_<N>.txt\`), written from the
   solver's result: the right letter, the order of passage, every user with the rule that decides
-  when it goes, the mistake behind each wrong option, and the sections those rules rest on (act
-  8/2009: § 19(4) left turn, § 20(1) signs, § 20(2) right-hand rule, § 21(1) leaving a property,
+  when it goes, the learner's mistake behind each wrong option made from one (never behind a
+  made-up order), and the sections those rules rest on (act 8/2009: § 19(4) left turn, § 20(1) signs, § 20(2) right-hand rule, § 21(1) leaving a property,
   § 40(8) priority vehicle; decree 30/2020: § 15(2) lights, § 22 police officer), each one whose
   wording has been confirmed; a waiver rests on no provision and cites none. \`npm run bank:check\`
   regenerates the questions, answers and explanations and compares them with the bank byte for
