@@ -132,6 +132,7 @@ describe('checkBank', () => {
     { rule: 'explanation citing a section past the act', change: set('resources/sk/otza/zav_3.txt', 'A)\nLebo tak.\nZdroj: § 148 zákona č. 8/2009 Z. z.\n'), path: 'resources/sk/otza/zav_3.txt', error: 'cites § 148 of act 8/2009, which has § 1 to § 147' },
     { rule: 'English explanation citing a section past the act', change: set('resources/en/otzn/zv_145.txt', 'A)\nBecause.\nSource: Act No. 8/2009 Coll., § 19(4) and § 220(2)\n'), path: 'resources/en/otzn/zv_145.txt', error: 'cites § 220 of act 8/2009' },
     { rule: 'explanation citing a sign the catalogue lacks', change: set('resources/en/otzn/zv_1.txt', 'A)\nBecause.\nSource: Decree No. 30/2020 Coll., sign 999 “Give way”\n'), path: 'resources/en/otzn/zv_1.txt', error: 'cites sign 999, which the catalogue does not have' },
+    { rule: 'explanation citing a sign number the catalogue has not confirmed', change: set('resources/sk/otzn/zv_2.txt', 'A)\nLebo tak.\nZdroj: vyhláška č. 30/2020 Z. z., značka 130\n'), path: 'resources/sk/otzn/zv_2.txt', error: 'cites sign 130, a number the catalogue has not confirmed against decree 30/2020' },
     { rule: 'explanation citing a sign by another name', change: set('resources/sk/otzn/zv_1.txt', 'A)\nLebo tak.\nZdroj: vyhláška č. 30/2020 Z. z., značka 302 „Hlavná cesta!“\n'), path: 'resources/sk/otzn/zv_1.txt', error: 'the glossary names it „Hlavná cesta“' },
   ];
 
