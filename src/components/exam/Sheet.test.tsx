@@ -457,18 +457,18 @@ describe('a sheet as heard', () => {
   };
 
   it.each([
-    ['an English sheet', 'lawsTest', en, allFiles(), 27, 'Question 3 of 27', 'en law 1 [You can edit in /resources/en/otza/za_1.txt]', 'en'],
-    ['a Slovak sheet', 'lawsTest', sk, allFiles(), 27, 'Otázka 3 z 27', 'sk law 1 [Môžeš editovať v /resources/sk/otza/za_1.txt]', 'sk'],
+    ['an English sheet', 'lawsTest', en, 'Question 3 of 27', 'en law 1 [You can edit in /resources/en/otza/za_1.txt]', 'en'],
+    ['a Slovak sheet', 'lawsTest', sk, 'Otázka 3 z 27', 'sk law 1 [Môžeš editovať v /resources/sk/otza/za_1.txt]', 'sk'],
     // The health test is Slovak in the English variant: its name speaks the variant's language, its question its own.
-    ['the health test in English', 'firstAidTest', en, allFiles(), 27, 'Question 3 of 27', 'sk health 1 [Môžeš editovať v /resources/sk/otzdr/ozdr1.txt]', 'en'],
-  ] as const)('names each item of %s by its place among the items, its question the description', async (_name, screenId, texts, files, count, name, description, nameLang) => {
-    const { items } = await show(screenId, { texts, files, random: new ScriptedRandom([0]) });
+    ['the health test in English', 'firstAidTest', en, 'Question 3 of 27', 'sk health 1 [Môžeš editovať v /resources/sk/otzdr/ozdr1.txt]', 'en'],
+  ] as const)('names each item of %s by its place among the items, its question the description', async (_name, screenId, texts, name, description, nameLang) => {
+    const { items } = await show(screenId, { texts, random: new ScriptedRandom([0]) });
     const third = screen.getByRole('listitem', { name });
     expect(third).toBe(items()[2]);
     // The test document counts a blank at each break opportunity of the hint's path; a browser does not.
     expect(screen.getByRole('listitem', { name, description: (d) => d.replaceAll('/ ', '/') === description })).toBe(third);
     expect(third.querySelector(`#${CSS.escape(third.getAttribute('aria-labelledby')!)}`)?.getAttribute('lang')).toBe(nameLang);
-    expect(screen.getAllByRole('listitem').map((li) => li.getAttribute('aria-labelledby') && screen.getByRole('listitem', { name: texts.aids.questionOf(items().indexOf(li) + 1, count) }) === li)).toEqual(Array(count).fill(true));
+    expect(items().map((li, k) => screen.getByRole('listitem', { name: texts.aids.questionOf(k + 1, 27) }) === li)).toEqual(Array(27).fill(true));
     // The question stays one paragraph, its number as it was.
     expect([third.querySelectorAll('p').length, third.querySelector('.item-number')?.textContent]).toEqual([1, '3.']);
   });
