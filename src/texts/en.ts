@@ -8,6 +8,7 @@ export const en: Texts = {
     loggedIn: 'Logged in: ',
     notLoggedIn: 'Not logged in',
     newTest: 'New test',
+    questionOf: (n, count) => `Question ${n} of ${count}`,
   },
   shell: {
     menu: {

@@ -17,6 +17,7 @@ export const sk: Texts = {
     loggedIn: 'Prihlásený: ',
     notLoggedIn: 'Nikto nie je prihlásený',
     newTest: 'Nový test',
+    questionOf: (n, count) => `Otázka ${n} z ${count}`,
   },
   shell: {
     menu: {

@@ -84,6 +84,8 @@ export interface AidTexts {
   notLoggedIn: string;
   /** The control of a test sheet's sticky line that draws the test shown anew. */
   newTest: string;
+  /** A sheet item's short name, read when the focus lands on it: its place among the sheet's items. */
+  questionOf: (n: number, count: number) => string;
 }
 
 /** The texts that tell the learner where they are and what to press. */

@@ -1,10 +1,11 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Platform } from '../../platform/types.ts';
 import { usePlatform } from '../../platform/context.ts';
 import type { HintForm } from '../../bank/hints.ts';
 import type { Lang } from '../../bank/layout.ts';
 import type { SheetMarks } from '../../texts/types.ts';
-import { recordAnswer, type SheetItem, type SheetRecord } from './answers.ts';
+import { isMessage, isRight, recordAnswer, type SheetItem, type SheetRecord } from './answers.ts';
+import { optionNamed } from '../../bank/options.ts';
 import type { TestMember } from './tests.ts';
 import { RenewScreen, type Screen } from '../../menu.ts';
 import { startSheet, useSheetSlots, type SheetStart } from './slots.ts';
@@ -25,6 +26,8 @@ export interface SheetView {
   rightOption: string;
   /** The sticky line's control that draws the test anew. */
   newTest: string;
+  /** An item's short name: its place among the sheet's items. */
+  questionOf: (n: number, count: number) => string;
   /** The language of what the trainer adds (marks, labels, the control): the variant's, also on a Slovak-only sheet. */
   aidsLang: Lang;
   /** The item shown alone when a test of missed questions has nothing to draw from. */
@@ -51,7 +54,8 @@ export function sheetScreen(member: TestMember, view: SheetView): Screen {
 /**
  * A test sheet: the slots are drawn when it is created (or at the choice of its screen) and
  * load side by side; items show in slot order. A click answers an item once, reveals its answer
- * beside the learner's choice, and moves the focus on to the next unanswered item.
+ * beside the learner's choice, tells the answer once in the sheet's live region, and moves the
+ * focus on to the next unanswered item.
  */
 export function Sheet({ member, view, begun }: { member: TestMember; view: SheetView; begun?: () => SheetStart | null }) {
   const p = usePlatform();
@@ -61,6 +65,8 @@ export function Sheet({ member, view, begun }: { member: TestMember; view: Sheet
   const answered = useRef(new Map<number, string>());
   const [, rerender] = useState(0);
   const [focusId, setFocusId] = useState<number | null>(null);
+  const [told, setTold] = useState<Telling | null>(null);
+  const idBase = useId();
   const record = useRef<SheetRecord>({ answeredIds: [], wrong: [] });
   const itemRefs = useRef(new Map<number, HTMLLIElement>());
   const shown = useRef<SheetItem[]>([]);
@@ -82,6 +88,7 @@ export function Sheet({ member, view, begun }: { member: TestMember; view: Sheet
       const all = shown.current;
       const k = all.indexOf(item);
       const next = [...all.slice(k + 1), ...all.slice(0, k)].find((i) => !answered.current.has(i.id));
+      setTold({ item, letter, answered: answered.current.size, count: all.length });
       setFocusId(next?.id ?? item.id);
       recordAnswer(p, record.current, item, letter, member.variant);
     },
@@ -109,6 +116,8 @@ export function Sheet({ member, view, begun }: { member: TestMember; view: Sheet
             key={item.id}
             item={item}
             number={k + 1}
+            count={items.length}
+            idBase={idBase}
             numbered={!messageOnly}
             chosen={answered.current.get(item.id)}
             pictures={pictures}
@@ -117,7 +126,36 @@ export function Sheet({ member, view, begun }: { member: TestMember; view: Sheet
           />
         ))}
       </ol>
+      {/* There, empty, from the start, so that screen readers announce each answer as it is told. */}
+      <div class="visually-hidden sheet-told" aria-live="polite" aria-atomic="true">
+        {told && <Told told={told} view={view} />}
+      </div>
     </section>
+  );
+}
+
+/** An answer as the sheet tells it: the item and letter, and how many of how many were answered then. */
+interface Telling {
+  item: SheetItem;
+  letter: string;
+  answered: number;
+  count: number;
+}
+
+/**
+ * What is heard after a choice, briefly: right or wrong, the right option with its words (its
+ * letter alone where they cannot be read) and the answered count. A message item is not a
+ * question: it tells its reveal line alone.
+ */
+function Told({ told: { item, letter, answered, count }, view }: { told: Telling; view: SheetView }) {
+  if (isMessage(item)) return <>{view.reveal + item.ans}</>;
+  const option = optionNamed(item.txt, item.ans);
+  return (
+    <>
+      <span lang={view.aidsLang}>{`${isRight(item.ans, letter) ? view.marks.right : view.marks.wrong}. ${view.rightOption}`}</span>
+      {option ? `${option.marker} ${option.words}` : item.ans.trim()}
+      <span lang={view.aidsLang}>{`. ${answered} / ${count} ${view.marks.answered}`}</span>
+    </>
   );
 }
 
