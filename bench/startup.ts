@@ -5,7 +5,8 @@
 // "Visible" is the first contentful paint. "Usable" is the moment a click on the page's first
 // control is handled and its result painted: the stopwatch clicks the control as soon as it
 // exists and again at every chance (each change of the document, the document's end, a timer)
-// until the click takes, then waits for the result and the frame that draws it. What counts as
+// until the click takes, then waits for the result and the paint that shows it (the browser's
+// element timing, on the clock of the first contentful paint). What counts as
 // the result is the page's own (the desktop variants: a menu entry's screen that loads nothing,
 // its form drawn; the quick quiz: a draw, its placeholder or question drawn; the launcher: a
 // variant's button, the navigation to it started, which the stopwatch then holds back so the
@@ -105,12 +106,17 @@ function stopwatch(probe: Probe | null) {
       event.preventDefault();
     });
   }
-  // The frame holding the result has been drawn once the task after its animation frame runs.
-  const afterFrame = (done: () => void) => requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = done;
-    channel.port2.postMessage(null);
-  });
+  // The result's elements are marked for the browser's element timing as they come, before they
+  // are painted: the first of them painted tells when the frame holding the result was shown,
+  // on the same clock as the first contentful paint.
+  new window.PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { identifier?: string; renderTime?: number })[]) {
+      if (e.identifier === 'bench-result' && m.usable === undefined) m.usable = e.renderTime || e.startTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+  const markResult = (el: Element) => {
+    for (const part of [el, ...el.querySelectorAll('*')]) part.setAttribute('elementtiming', 'bench-result');
+  };
   const look = () => {
     if (m.taken === undefined && probe.taken !== 'navigation' && document.querySelector(probe.taken) && m.clicks > 0 && (probe.taken !== probe.result || holdsText(probe.taken))) m.taken = now();
     if (m.taken === undefined) {
@@ -123,10 +129,10 @@ function stopwatch(probe: Probe | null) {
     }
     if (m.answered === undefined && probe.result !== undefined && holdsText(probe.result)) {
       m.answered = now();
-      afterFrame(() => void (m.usable = now()));
+      markResult(document.querySelector(probe.result) as Element);
     }
   };
-  new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-flag'], characterData: true });
   document.addEventListener('DOMContentLoaded', look);
   window.addEventListener('load', look);
   // Between changes of the document a timer keeps trying (the click may take once a script has run).
