@@ -10,7 +10,7 @@ export default defineConfig({
           name: 'unit',
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'happy-dom',
-          setupFiles: ['src/test-setup.ts'],
+          setupFiles: ['src/testing/setup.ts'],
         },
       },
       {

@@ -7,8 +7,8 @@
 // 2. The look-by-look search alone, every look missing (its worst case: a signs test over a list
 //    of intersections only), which costs n shuffles of n pieces: timed below and above the limit,
 //    where the trainer no longer uses it, to show where the limit comes from.
-import { MemoryStore, SeededRandom } from '../src/platform/fakes.ts';
-import { lawsNknowTest1Component, signsNknowTest1Component } from '../src/components/exam/tests.ts';
+import { MemoryStore, SeededRandom } from '../src/testing/fakes.ts';
+import { missedLawsTest, missedSignsTest } from '../src/components/exam/tests.ts';
 import type { TestMember } from '../src/components/exam/tests.ts';
 import { LOOK_BY_LOOK_LIMIT, lookByLook } from '../src/data/missed.ts';
 
@@ -33,8 +33,8 @@ console.log('pieces       laws test   per 1k    signs test   per 1k');
 for (const n of [1e3, 1e4, 1e5, 1e6]) {
   const pieces = Array.from({ length: n - 1 }, (_, k) => `za_${(k % 525) + 1}`);
   const list = [...pieces, 'z_150'].join(',') + ',';
-  const laws = timeMedian(5, slotsOf(lawsNknowTest1Component, list));
-  const signs = timeMedian(5, slotsOf(signsNknowTest1Component, list));
+  const laws = timeMedian(5, slotsOf(missedLawsTest, list));
+  const signs = timeMedian(5, slotsOf(missedSignsTest, list));
   console.log(`${String(n).padEnd(10)} ${f(laws, 11)} ${f((laws / n) * 1000, 8)} ${f(signs, 12)} ${f((signs / n) * 1000, 8)}`);
 }
 

@@ -15,8 +15,8 @@ export interface MemoryFigures {
 /** The menu's screen entries, one per screen, with their place among the menu's buttons. */
 const ENTRIES = MENU.filter((m) => m.type !== 'heading')
   .map((m, button) => ({ m, button }))
-  .flatMap(({ m, button }) => (m.type === 'entry' && 'flag' in m.does ? [{ button, flag: m.does.flag }] : []))
-  .filter((e, k, all) => all.findIndex((o) => o.flag === e.flag) === k);
+  .flatMap(({ m, button }) => (m.type === 'entry' && 'screen' in m.does ? [{ button, screenId: m.does.screen }] : []))
+  .filter((e, k, all) => all.findIndex((o) => o.screenId === e.screenId) === k);
 
 export async function menuMemory(browser: Browser, base: string, few = 10, many = 200): Promise<MemoryFigures> {
   // Wide enough for the menu to stay open beside the screens.
@@ -38,7 +38,7 @@ export async function menuMemory(browser: Browser, base: string, few = 10, many 
   for (let k = 1; k <= many; k++) {
     const e = k === few || k === many ? ENTRIES[0] : ENTRIES[k % ENTRIES.length];
     await buttons.nth(e.button).click();
-    await page.locator(`main[data-flag=${e.flag}]`).waitFor();
+    await page.locator(`main[data-screen=${e.screenId}]`).waitFor();
     if (k === few) fewBytes = await heap();
   }
   const manyBytes = await heap();

@@ -8,7 +8,7 @@ export function draw(random: Random, range: Range): number {
 }
 
 /** Shuffles a list in place from its end (Fisher-Yates), every order equally likely, and returns it. */
-export function shuffle_arr<T>(list: T[], random: Random): T[] {
+export function shuffleInPlace<T>(list: T[], random: Random): T[] {
   let k = list.length;
   while (k !== 0) {
     const r = Math.floor(random.next() * k);

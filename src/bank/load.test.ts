@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FixtureFiles, RecordingLog } from '../platform/fakes.ts';
+import { FixtureFiles, RecordingLog } from '../testing/fakes.ts';
 import { loadPair, loadQuestion } from './load.ts';
 import { createLoadScope } from './scope.ts';
 
@@ -62,11 +62,17 @@ describe('loadQuestion', () => {
     ['0', 'resources/sk/otza/za_0.txt'],
     ['526', 'resources/sk/otza/za_526.txt'],
     ['abcdefghijklmnop', 'resources/sk/otza/za_abcdefghijklmnop.txt'],
-  ])('asks for the file %j names outside the bank, and logs its failure', async (text, path) => {
+  ])('asks for the file %j names outside the bank, logs its failure and gives it back', async (text, path) => {
     const p = setup();
-    expect(await loadQuestion(p, 'law', text, 'sk')).toBeNull();
+    expect(await loadQuestion(p, 'law', text, 'sk')).toEqual({ failed: 'HTTP error 404' });
     expect(p.files.requests).toEqual(['../' + path]);
     expect(p.log.texts()).toEqual(['HTTP error 404']);
+  });
+
+  it('gives back the failure of the answer file after a question that came', async () => {
+    const p = setup({ 'resources/sk/otza/za_3.txt': 'Q a) 1 b) 2 c) 3' });
+    expect(await loadQuestion(p, 'law', 3, 'sk', 'Chyba: ')).toEqual({ failed: 'Chyba: HTTP error 404' });
+    expect(p.log.texts()).toEqual(['Chyba: HTTP error 404']);
   });
 
   it('names the number text it loaded by, so a stored entry keeps its form', async () => {
@@ -76,7 +82,7 @@ describe('loadQuestion', () => {
 
   it.each(['../x', '5%2f', '1/../../x', ' 5', '5.', 'a?b', 'a#b', 'a\\b', 'a\u0001', '', 'abcdefghijklmnopq'])('refuses %j without a request', async (text) => {
     const p = setup();
-    expect(await loadQuestion(p, 'law', text, 'sk', 'Chyba: ')).toBeNull();
+    expect(await loadQuestion(p, 'law', text, 'sk', 'Chyba: ')).toEqual({ failed: 'Chyba: Not a question number: ' + JSON.stringify(text) });
     expect(p.files.requests).toEqual([]);
     expect(p.log.texts()).toEqual(['Chyba: Not a question number: ' + JSON.stringify(text)]);
   });

@@ -15,29 +15,45 @@ interface Loader {
   log: Log;
 }
 
-/** Loads a root path's text, or logs the failure (after `prefix`) and gives null. */
-export async function loadText(p: Loader, rootPath: string, prefix = ''): Promise<string | null> {
+/** Why a load delivered nothing: the line it wrote to the log. */
+export interface LoadFailure {
+  failed: string;
+}
+
+/** Logs a failure's line and gives it back as the failure. */
+function failure(p: Loader, line: string): LoadFailure {
+  p.log.info(line);
+  return { failed: line };
+}
+
+/** Reads a root path's text, or logs the failure (after `prefix`) and gives it back. */
+async function readText(p: Loader, rootPath: string, prefix: string): Promise<string | LoadFailure> {
   try {
     return await p.files.read(fromPage(rootPath));
   } catch (e) {
-    p.log.info(prefix + messageOf(e));
-    return null;
+    return failure(p, prefix + messageOf(e));
   }
+}
+
+/** Reads the question text, and only after it has arrived the answer text. */
+async function readPair(p: Loader, questionPath: string, answerPath: string, prefix: string): Promise<Pair | LoadFailure> {
+  const question = await readText(p, questionPath, prefix);
+  if (typeof question !== 'string') return question;
+  const answer = await readText(p, answerPath, prefix);
+  if (typeof answer !== 'string') return answer;
+  return { question, answer };
+}
+
+/** Loads a root path's text, or logs the failure (after `prefix`) and gives null. */
+export async function loadText(p: Loader, rootPath: string, prefix = ''): Promise<string | null> {
+  const text = await readText(p, rootPath, prefix);
+  return typeof text === 'string' ? text : null;
 }
 
 /** Loads the question text, and only after it has arrived the answer text; null if either fails. */
 export async function loadPair(p: Loader, questionPath: string, answerPath: string, prefix = ''): Promise<Pair | null> {
-  const question = await loadText(p, questionPath, prefix);
-  if (question === null) return null;
-  const answer = await loadText(p, answerPath, prefix);
-  if (answer === null) return null;
-  return { question, answer };
-}
-
-/** The failure path of a number text that could change what a path names: a log line and no request. */
-function rejectNumber(p: Loader, text: string, prefix = ''): Promise<null> {
-  p.log.info(prefix + 'Not a question number: ' + JSON.stringify(text));
-  return Promise.resolve(null);
+  const pair = await readPair(p, questionPath, answerPath, prefix);
+  return 'failed' in pair ? null : pair;
 }
 
 export interface LoadedQuestion extends Pair {
@@ -45,15 +61,18 @@ export interface LoadedQuestion extends Pair {
   files: QuestionFiles;
 }
 
+/** Whether a question load delivered its question. */
+export const isLoaded = (q: LoadedQuestion | LoadFailure): q is LoadedQuestion => !('failed' in q);
+
 /**
- * Loads a question named by kind and number text in a branch. A number text outside the bank's
- * numbers is still asked for, and fails like any missing file; one that could reach another
- * path is refused without a request.
+ * Loads a question named by kind and number text in a branch; on failure, the line it logged. A
+ * number text outside the bank's numbers is still asked for, and fails like any missing file; one
+ * that could reach another path is refused without a request.
  */
-export async function loadQuestion(p: Loader, kind: Kind, text: string | number, lang: Lang, prefix = ''): Promise<LoadedQuestion | null> {
+export async function loadQuestion(p: Loader, kind: Kind, text: string | number, lang: Lang, prefix = ''): Promise<LoadedQuestion | LoadFailure> {
   const ref = fileRefOf(kind, text);
-  if (ref === null) return rejectNumber(p, String(text), prefix);
+  if (ref === null) return failure(p, prefix + 'Not a question number: ' + JSON.stringify(String(text)));
   const files = questionFiles(ref, lang);
-  const pair = await loadPair(p, files.question, files.answer, prefix);
-  return pair && { ...pair, ref, files };
+  const pair = await readPair(p, files.question, files.answer, prefix);
+  return 'failed' in pair ? pair : { ...pair, ref, files };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { CIPHER_KEY } from '../config.ts';
-import { alphabet, decrypt, encrypt, seedOf, sharedEncryptor, shuffleString, substitutionMap, workingMap } from './cipher.ts';
+import { alphabet, decrypt, encrypt, seedOf, passwordCipher, shuffleString, substitutionMap, workingMap } from './cipher.ts';
 
 /** The key the installation ships with. */
 const SHIPPED = 'hgIAgc4CFrReAWNc3uwpxwAgiD7dgexPzrCggY4';
@@ -126,8 +126,8 @@ describe('encrypt and decrypt', () => {
   });
 
   it('is also reachable as the one unit with the installation key', () => {
-    const { encrypt: enc, decrypt: dec, functionalMap } = sharedEncryptor;
-    expect(functionalMap).toBe(CIPHER_KEY);
-    expect(dec(enc('Heslo 1', functionalMap), functionalMap)).toBe('Heslo 1');
+    const { encrypt: enc, decrypt: dec, installedKey } = passwordCipher;
+    expect(installedKey).toBe(CIPHER_KEY);
+    expect(dec(enc('Heslo 1', installedKey), installedKey)).toBe('Heslo 1');
   });
 });

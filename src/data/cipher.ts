@@ -1,4 +1,4 @@
-// The password cipher (`sharedEncryptor`): a substitution of the 63 characters of `alphabet` by
+// The password cipher: a substitution of the 63 characters of `alphabet` by
 // a working map, which is the built-in `substitutionMap` shuffled under the cipher key. Every
 // other character passes through unchanged and in place. It keeps a password from standing
 // legible in the store; it is no protection against anyone who can read the store.
@@ -14,7 +14,7 @@ export const alphabet = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ012
 export const substitutionMap = 'JzZCEUqTWISBGQMOX7R4r1PDvAh 5cdft9nuaHiw0LFsm8YV3xbekNyKl2opj6g';
 
 /** The cipher key every caller passes: the installation's setting. */
-export const functionalMap: string = CIPHER_KEY;
+export const installedKey: string = CIPHER_KEY;
 
 /**
  * The seed of the keyed generator. A key of decimal digits seeds with the number it spells
@@ -81,4 +81,4 @@ export function decrypt(text: string, key: string): string {
 }
 
 /** The cipher as one unit. */
-export const sharedEncryptor = { alphabet, substitutionMap, functionalMap, shuffleString, encrypt, decrypt };
+export const passwordCipher = { alphabet, substitutionMap, installedKey, shuffleString, encrypt, decrypt };

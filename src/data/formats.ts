@@ -41,32 +41,29 @@ export function isCourseName(name: string): boolean {
   return name !== '' && name === name.trim() && charCount(name) <= LONGEST && !name.includes('_') && !name.includes(',') && name !== 'none';
 }
 
-/** Problems with a missed-question list: entries each followed by one comma, nothing else. */
-export function missedListFaults(value: string): string[] {
+/**
+ * Problems with a list of pieces each followed by its separator, the last by a comma alone:
+ * every piece that `valid` refuses, by its `word`, and (where pieces are unique) every piece
+ * that stands twice. The empty text is an empty list.
+ */
+function listFaults(value: string, separator: string, word: string, valid: (piece: string) => boolean, unique: boolean): string[] {
   if (value === '') return [];
   if (!value.endsWith(',')) return ['does not end with a comma'];
-  return value.slice(0, -1).split(',').filter((e) => !isMissedEntry(e)).map((e) => `entry ${JSON.stringify(e)}`);
+  const pieces = value.slice(0, -1).split(separator);
+  const out = pieces.filter((piece) => !valid(piece)).map((piece) => `${word} ${JSON.stringify(piece)}`);
+  if (!unique) return out;
+  const twice = pieces.filter((piece, k) => pieces.indexOf(piece) !== k);
+  return [...out, ...twice.map((piece) => `${word} ${JSON.stringify(piece)} twice`)];
 }
+
+/** Problems with a missed-question list: entries each followed by one comma, nothing else. */
+export const missedListFaults = (value: string): string[] => listFaults(value, ',', 'entry', isMissedEntry, false);
 
 /** Problems with the course list: names each followed by one comma, each name once. */
-export function courseListFaults(value: string): string[] {
-  if (value === '') return [];
-  if (!value.endsWith(',')) return ['does not end with a comma'];
-  const names = value.slice(0, -1).split(',');
-  const out = names.filter((n) => !isCourseName(n)).map((n) => `name ${JSON.stringify(n)}`);
-  const twice = names.filter((n, k) => names.indexOf(n) !== k);
-  return [...out, ...twice.map((n) => `name ${JSON.stringify(n)} twice`)];
-}
+export const courseListFaults = (value: string): string[] => listFaults(value, ',', 'name', isCourseName, true);
 
 /** Problems with a course's content: entries separated by ", ", the last followed by a comma, each once; empty for a deleted course. */
-export function courseContentFaults(value: string): string[] {
-  if (value === '') return [];
-  if (!value.endsWith(',')) return ['does not end with a comma'];
-  const entries = value.slice(0, -1).split(', ');
-  const out = entries.filter((e) => !isCourseEntry(e)).map((e) => `entry ${JSON.stringify(e)}`);
-  const twice = entries.filter((e, k) => entries.indexOf(e) !== k);
-  return [...out, ...twice.map((e) => `entry ${JSON.stringify(e)} twice`)];
-}
+export const courseContentFaults = (value: string): string[] => listFaults(value, ', ', 'entry', isCourseEntry, true);
 
 /** An enciphered password: the trimmed password's length, 1 to 12 characters. */
 export function passwordFaults(value: string): string[] {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { MemoryStore } from '../platform/fakes.ts';
+import { MemoryStore } from '../testing/fakes.ts';
 import { appendMissed, drawOutcome, LOOK_BY_LOOK_LIMIT, lookByLook, missedListKey, missedPool, searchNumbered } from './missed.ts';
-import { ScriptedRandom, SeededRandom } from '../platform/fakes.ts';
+import { ScriptedRandom, SeededRandom } from '../testing/fakes.ts';
 
 describe('appendMissed', () => {
   it.each<{ name: string; store: Record<string, string>; entries: string[]; key: string; value: string }>([

@@ -4,7 +4,7 @@ import type { Store } from '../platform/types.ts';
 import { DEFAULT_USER, LOGGED_IN_KEY, missedKey } from './keys.ts';
 import { RANGES, inRange } from '../bank/layout.ts';
 import type { FileRef } from '../bank/refs.ts';
-import { shuffle_arr } from '../bank/draw.ts';
+import { shuffleInPlace } from '../bank/draw.ts';
 import type { Random } from '../platform/types.ts';
 
 /** The kinds a missed-question list holds and its readers draw. */
@@ -129,7 +129,7 @@ export function searchNumbered(pool: MissedPool, kind: 'sign' | 'inter', random:
 export function lookByLook(pieces: readonly string[], kind: 'sign' | 'inter', random: Random): number | null {
   const list = [...pieces];
   for (let i = 0; i < list.length; i++) {
-    shuffle_arr(list, random);
+    shuffleInPlace(list, random);
     const n = numberOf(list[i], kind);
     if (n !== null) return n;
   }

@@ -4,9 +4,9 @@
 import { describe, expect, it } from 'vitest';
 import { hydrate } from 'preact';
 import { act, fireEvent } from '@testing-library/preact';
-import { renderWith } from '../test-utils.tsx';
+import { renderWith } from '../testing/render.tsx';
 import { PlatformContext, usePlatform } from '../platform/context.ts';
-import { fakePlatform } from '../platform/fakes.ts';
+import { fakePlatform } from '../testing/fakes.ts';
 import { FIRST_SCREENS, firstScreen, screenMarkup } from './first-screen.tsx';
 import { withFirstScreen } from '../../tools/build/first-screen.ts';
 import { sk } from '../texts/sk.ts';
@@ -38,8 +38,8 @@ describe.each(Object.entries(FIRST_SCREENS))('the first screen of %s', (page, Ro
 
 describe('a first screen taken over by its script', () => {
   it.each([
-    ['sk8/index.html', sk.shell.menu.sessionWho, sk.shell.whoIs],
-    ['en8/index.html', en.shell.menu.sessionWho, en.shell.whoIs],
+    ['sk8/index.html', sk.shell.menu.whoIsLoggedIn, sk.shell.whoIs],
+    ['en8/index.html', en.shell.menu.whoIsLoggedIn, en.shell.whoIs],
   ])('%s keeps its nodes, runs its start-up and answers the menu', (page, entry, told) => {
     const into = prerendered(page);
     const button = [...into.querySelectorAll('nav button')].find((b) => b.textContent === entry) as HTMLElement;

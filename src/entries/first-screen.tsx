@@ -10,15 +10,15 @@ import { PlatformContext } from '../platform/context.ts';
 import type { Platform } from '../platform/types.ts';
 import { Sk8Page } from '../components/shell/Sk8Page.tsx';
 import { En8Page } from '../components/shell/En8Page.tsx';
-import { AppM8sk } from '../components/mobile/AppM8sk.tsx';
-import { AppM8en } from '../components/mobile/AppM8en.tsx';
+import { SlovakQuiz } from '../components/mobile/SlovakQuiz.tsx';
+import { EnglishQuiz } from '../components/mobile/EnglishQuiz.tsx';
 
 /** The pages that carry their first screen, by their path in the installation, with their root unit. */
 export const FIRST_SCREENS: Readonly<Record<string, ComponentType>> = {
   'sk8/index.html': Sk8Page,
   'en8/index.html': En8Page,
-  'm_sk8/index.html': AppM8sk,
-  'm_en8/index.html': AppM8en,
+  'm_sk8/index.html': SlovakQuiz,
+  'm_en8/index.html': EnglishQuiz,
 };
 
 /** A platform that fails on any use, so a first render that reached the store or the network cannot be written into a page. */

@@ -1,4 +1,4 @@
 import { mount } from './mount.tsx';
-import { AppM8en } from '../components/mobile/AppM8en.tsx';
+import { EnglishQuiz } from '../components/mobile/EnglishQuiz.tsx';
 
-mount(AppM8en, 'error');
+mount(EnglishQuiz, 'error');

@@ -1,4 +1,4 @@
 import { mount } from './mount.tsx';
-import { AppM8sk } from '../components/mobile/AppM8sk.tsx';
+import { SlovakQuiz } from '../components/mobile/SlovakQuiz.tsx';
 
-mount(AppM8sk, 'error');
+mount(SlovakQuiz, 'error');

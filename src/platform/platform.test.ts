@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserFiles, browserStore } from './browser.ts';
-import { MemoryStore, RecordingDialog, RecordingLog } from './fakes.ts';
+import { MemoryStore, RecordingDialog, RecordingLog } from '../testing/fakes.ts';
 import { installHooks } from './hooks.ts';
 
 /** The prefix the entry pages give the hooks. */

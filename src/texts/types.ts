@@ -28,10 +28,10 @@ export interface Texts {
     /** Alternative text of a question's picture. */
     pictureAlt: string;
     /** Title and button texts (left, right; or the one draw button) of each browsing screen. */
-    browse: Record<BrowseUnit, { title: string; buttons: string[] }>;
-    review: Record<ReviewUnit, { title: string; button: string; message: string }>;
+    browse: Record<BrowseScreen, { title: string; buttons: string[] }>;
+    review: Record<ReviewScreen, { title: string; button: string; message: string }>;
     /** Put before the number of entries of its kind that a review found in the learner's list. */
-    reviewCount: Record<ReviewUnit, string>;
+    reviewCount: Record<ReviewScreen, string>;
     engines: { title: string; labels: string[]; alt: string };
   };
   tests: {
@@ -41,9 +41,9 @@ export interface Texts {
     reveal: string;
     /** Labels the group of choices of an item; the item's position follows. */
     choiceGroup: string;
-    titles: Record<TestUnit, string>;
+    titles: Record<TestScreen, string>;
     /** Shown alone on a test of missed questions that has nothing to draw from. */
-    messages: Record<MissedTestUnit, string>;
+    messages: Record<MissedTestScreen, string>;
     /** The answer of that message item. */
     messageAnswer: string;
     marks: SheetMarks;
@@ -52,7 +52,7 @@ export interface Texts {
     nickLabel: string;
     passwordLabel: string;
     /** Heading, submit button and the common checks' messages of each user screen. */
-    screens: Record<UserUnit, { heading: string; submit: string; checks: UserChecks }>;
+    screens: Record<UserScreen, { heading: string; submit: string; checks: UserChecks }>;
     outcomes: UserOutcomes;
   };
   search: {
@@ -82,17 +82,17 @@ export interface SheetMarks {
   answered: string;
 }
 
-export type BrowseUnit =
-  | 'goLawIncrem1Component' | 'goLawRand1Component' | 'goSignIncr1Component' | 'goSignRand1Component'
-  | 'goInterIncr1Component' | 'goInterRand1Component';
-export type ReviewUnit = 'goLawNknow1Component' | 'goSignNknow1Component' | 'goInterNknow1Component';
-export type MissedTestUnit = 'lawsNknowTest1Component' | 'signsNknowTest1Component' | 'interNknowTest1Component';
-export type TestUnit =
-  | 'randomTest1Component' | 'lawsRandTest1Component' | 'signsRandTest1Component' | 'intersRandTest1Component'
-  | MissedTestUnit;
+export type BrowseScreen =
+  | 'lawsInOrder' | 'lawsAtRandom' | 'signsInOrder' | 'signsAtRandom'
+  | 'intersectionsInOrder' | 'intersectionsAtRandom';
+export type ReviewScreen = 'missedLawsReview' | 'missedSignsReview' | 'missedIntersectionsReview';
+export type MissedTestScreen = 'missedLawsTest' | 'missedSignsTest' | 'missedIntersectionsTest';
+export type TestScreen =
+  | 'randomTest' | 'lawsTest' | 'signsTest' | 'intersectionsTest'
+  | MissedTestScreen;
 
 /** The launcher's buttons, by the handler each one runs. */
-export type VariantButton = 'redirectSk' | 'redirectEn' | 'redirectCellSk' | 'redirectCellEn';
+export type VariantButton = 'openSlovak' | 'openEnglish' | 'openSlovakQuiz' | 'openEnglishQuiz';
 
 /** The launcher carries both languages in each text. */
 export interface LauncherTexts {
@@ -123,7 +123,7 @@ export interface MobileTexts {
   /** Alternative text of a sign's or intersection's picture. */
   pictureAlt: string;
 }
-export type UserUnit = 'sessionLogin1Component' | 'addUser1Component' | 'deleteUser1Component';
+export type UserScreen = 'logIn' | 'addUser' | 'deleteUser';
 /** The field messages of the common checks of a nick and a password. */
 export interface UserChecks { nickEmpty: string; nickLong: string; passwordEmpty: string; passwordLong: string; nickUnderscore: string }
 /** What logging in, adding and deleting tell; the two refusals of add and delete end with a space. */

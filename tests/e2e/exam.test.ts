@@ -14,7 +14,7 @@ function fileOf(text: string) {
   const path = /\/(resources\/\S+?)\]$/.exec(text.trim())![1];
   const file = fileAt(path);
   if (file?.part !== 'question' || file.role !== 'question') throw new Error(`The hint names no question file: ${path}`);
-  return { idq: missedEntry(file), answer: readFileSync(filesOf(file).answer, 'utf8') };
+  return { missedEntry: missedEntry(file), answer: readFileSync(filesOf(file).answer, 'utf8') };
 }
 
 describe.each([
@@ -29,11 +29,11 @@ describe.each([
     expect(await axeViolations(page)).toEqual([]);
     const texts = await items.locator('.question-text').allTextContents();
     const files = texts.map(fileOf);
-    expect(files.filter((f) => f.idq.startsWith('za_'))).toHaveLength(16);
+    expect(files.filter((f) => f.missedEntry.startsWith('za_'))).toHaveLength(16);
     for (let k = 0; k < 27; k++) await items.nth(k).getByRole('button', { name: choiceA }).click();
     const reveals = await items.locator('.reveal').allTextContents();
     expect(reveals.map((r) => r.replace(/\s+$/, ''))).toEqual(files.map((f) => reveal + f.answer.replace(/\s+$/, '')));
-    const expected = files.filter((f) => f.answer.trim() !== 'A)').map((f) => f.idq + ',').join('');
+    const expected = files.filter((f) => f.answer.trim() !== 'A)').map((f) => f.missedEntry + ',').join('');
     expect(await page.evaluate(() => window.localStorage.getItem('nevedel_nikto'))).toBe(expected);
     expect(pageErrors).toEqual([]);
     await close();
@@ -48,7 +48,7 @@ describe('tests of missed questions and the health test', () => {
     await page.getByRole('navigation').getByRole('button', { name: "Laws I didn't know" }).nth(1).click();
     const items = page.locator('.sheet-item');
     await expect.poll(() => items.count()).toBe(27);
-    const ids = new Set((await items.locator('.question-text').allTextContents()).map((t) => fileOf(t).idq));
+    const ids = new Set((await items.locator('.question-text').allTextContents()).map((t) => fileOf(t).missedEntry));
     expect([...ids].every((id) => id === 'za_3' || id === 'za_7')).toBe(true);
 
     await page.getByRole('navigation').getByRole('button', { name: 'Health education SK' }).click();

@@ -29,7 +29,7 @@ describe('bank files from the network', () => {
   it('a file with markup and control characters shows as text, and nothing in it runs', async () => {
     const { page, dialogs, pageErrors, close } = await open(browser, 'en8/index.html');
     await page.route('**/resources/en/otza/za_2.txt', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: PAYLOAD }));
-    await menu(page, en.shell.menu.lawIncrem);
+    await menu(page, en.shell.menu.lawsInOrder);
     await page.getByRole('main').getByRole('button').nth(1).click();
     await expect.poll(() => questionText(page)).toBe(PAYLOAD + '[You can edit in /resources/en/otza/za_2.txt]');
     expect(await page.evaluate(() => [(window as { hit?: number }).hit, document.querySelectorAll('main img[src="x"], main script').length])).toEqual([undefined, 0]);
@@ -42,7 +42,7 @@ describe('bank files from the network', () => {
     const { consoled } = watch(page);
     await page.route('**/resources/sk/otza/za_3.txt', (route) => route.fulfill({ status: 500, body: 'Internal error' }));
     await page.route('**/resources/sk/otza/zao_4.txt', (route) => route.fulfill({ status: 200, body: '' }));
-    await menu(page, sk.shell.menu.lawIncrem);
+    await menu(page, sk.shell.menu.lawsInOrder);
     const right = page.getByRole('main').getByRole('button').nth(1);
     await right.click();
     await expect.poll(() => questionText(page)).toMatch(/za_2\.txt\]$/);
@@ -68,7 +68,7 @@ describe('bank files from the network', () => {
     expect(await page.locator('.sheet-item').count()).toBe(0);
     await expect.poll(() => page.locator('.sheet-item').count(), { timeout: 15_000 }).toBe(27);
     // A law asked for, then another screen chosen before it arrives.
-    await menu(page, en.shell.menu.lawIncrem);
+    await menu(page, en.shell.menu.lawsInOrder);
     await page.getByRole('main').getByRole('button').nth(1).click();
     await menu(page, 'Add user');
     await page.waitForTimeout(4000);

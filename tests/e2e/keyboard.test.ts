@@ -104,15 +104,15 @@ describe('the launcher by keyboard', () => {
 describe('the desktop screens by keyboard (en8)', () => {
   it.each([
     [M.addUser, 0, 'Add user to the browser:'],
-    [M.findStr, 0, 'Enter search value:'],
+    [M.searchBank, 0, 'Enter search value:'],
     [M.engineWankel, 0, null],
-    [M.lawIncrem, 0, null],
-    [M.lawNknow, 0, null],
-    [M.interVy, 0, null],
-    [M.rnTest, 0, 'Random test:'],
-    [M.courseMake, 0, en.courses.make.title],
-    [M.courseDelete, 0, en.courses.remove.title],
-    [M.courseRun, 0, en.courses.run.title],
+    [M.lawsInOrder, 0, null],
+    [M.missedLawsReview, 0, null],
+    [M.intersectionLessons, 0, null],
+    [M.randomTest, 0, 'Random test:'],
+    [M.makeCourse, 0, en.courses.make.title],
+    [M.deleteCourse, 0, en.courses.remove.title],
+    [M.runCourse, 0, en.courses.run.title],
   ])('%s: every control reached once, in reading order, focus shown', async (entry, nth, heading) => {
     const { page, pageErrors, close } = await open(browser, 'en8/index.html');
     await page.getByRole('navigation').waitFor();
@@ -139,12 +139,12 @@ describe('the desktop screens by keyboard (en8)', () => {
     await expect.poll(() => dialogs).toEqual([en.users.outcomes.userAdded]);
     expect(await storeOf(page)).toHaveProperty('kbd');
 
-    await choose(page, M.sessionLogin);
+    await choose(page, M.logIn);
     await page.getByLabel(en.users.nickLabel).focus();
     await page.keyboard.press('Enter');
     // The refusal stands in a live line under its field.
     const nickLine = page.locator('.field-message').first();
-    await expect.poll(() => nickLine.textContent()).toBe(en.users.screens.sessionLogin1Component.checks.nickEmpty);
+    await expect.poll(() => nickLine.textContent()).toBe(en.users.screens.logIn.checks.nickEmpty);
     expect(await nickLine.getAttribute('aria-live')).toBe('polite');
     await page.keyboard.type('kbd');
     await page.keyboard.press('Tab');
@@ -161,13 +161,13 @@ describe('the desktop screens by keyboard (en8)', () => {
   it('a refused search term is announced, a browse screen steps with Enter and Space', async () => {
     const { page, close } = await open(browser, 'en8/index.html');
     await page.getByRole('navigation').waitFor();
-    await choose(page, M.findStr);
+    await choose(page, M.searchBank);
     await page.getByLabel(en.search.fieldLabel).focus();
     await page.keyboard.type('ab');
     await page.keyboard.press('Enter');
     await expect.poll(() => page.getByRole('log').textContent()).toBe(en.search.errors.tooShort);
 
-    await choose(page, M.lawIncrem);
+    await choose(page, M.lawsInOrder);
     const text = page.locator('.question-text');
     await page.getByRole('button', { name: 'One law right >>' }).focus();
     await page.keyboard.press('Enter');
@@ -180,7 +180,7 @@ describe('the desktop screens by keyboard (en8)', () => {
   it('a test item is answered from the keyboard, its answer in a live region there before, and Tab goes on to the next item', async () => {
     const { page, close } = await open(browser, 'en8/index.html');
     await page.getByRole('navigation').waitFor();
-    await choose(page, M.rnTest);
+    await choose(page, M.randomTest);
     await page.waitForFunction(() => document.querySelectorAll('.sheet-item').length === 27 && !document.querySelector('[aria-busy="true"]'));
     const items = page.locator('.sheet-item');
     const region = items.first().locator('.answered');
@@ -198,7 +198,7 @@ describe('the desktop screens by keyboard (en8)', () => {
   it('a course is made, run and deleted from the keyboard', async () => {
     const { page, close } = await open(browser, 'en8/index.html');
     await page.getByRole('navigation').waitFor();
-    await choose(page, M.courseMake);
+    await choose(page, M.makeCourse);
     const t = en.courses.make;
     await page.getByLabel(t.sigintLabel).focus();
     await page.keyboard.type('5');
@@ -213,7 +213,7 @@ describe('the desktop screens by keyboard (en8)', () => {
     await page.keyboard.press('Enter');
     await expect.poll(() => page.locator('#course-name-line').textContent()).toBe(t.saved);
 
-    await choose(page, M.courseRun);
+    await choose(page, M.runCourse);
     const run = page.getByRole('combobox', { name: en.courses.run.title });
     await run.focus();
     // From "none" down to the course.
@@ -221,7 +221,7 @@ describe('the desktop screens by keyboard (en8)', () => {
     await page.keyboard.press('ArrowDown');
     await expect.poll(() => page.locator('.course-item .question-text').first().textContent()).toContain('/resources/en/otzn/z_5.txt]');
 
-    await choose(page, M.courseDelete);
+    await choose(page, M.deleteCourse);
     await page.getByRole('combobox', { name: en.courses.remove.title }).focus();
     // The list opened from the keyboard and a course picked in it: a choice here deletes at once
     // and leaves nothing chosen, so the arrows on the closed list only ever reach "none".
@@ -234,7 +234,7 @@ describe('the desktop screens by keyboard (en8)', () => {
     const { page, close } = await open(browser, 'en8/index.html', { width: 390, height: 844 });
     await page.getByRole('navigation').waitFor();
     expect((await checkRound(page)).filter((s) => s.region === 'nav').length).toBeGreaterThan(30);
-    await choose(page, M.lawIncrem);
+    await choose(page, M.lawsInOrder);
     const folded = await checkRound(page);
     expect(folded.filter((s) => s.region === 'nav')).toEqual([]);
     expect(folded[0].name).toBe(`button: ☰${en.shell.menuButton}`);

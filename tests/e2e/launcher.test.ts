@@ -82,7 +82,7 @@ describe('launcher', () => {
     expect(await colours(page, 'browser')).toEqual(['rgb(165, 0, 0)', 'rgb(255, 235, 59)']);
     expect(await axeViolations(page)).toEqual([]);
     expect(pageErrors).toEqual([]);
-    await page.getByRole('button', { name: LAUNCHER.buttons.redirectCellEn }).click();
+    await page.getByRole('button', { name: LAUNCHER.buttons.openEnglishQuiz }).click();
     await page.waitForURL(/\/assets\/m_en8\/index\.html$/);
     await page.getByRole('button', { name: 'Random law' }).waitFor();
     await close();
@@ -97,10 +97,10 @@ describe('launcher', () => {
   });
 
   it.each([
-    ['redirectSk', 'sk8', 'desktop'],
-    ['redirectEn', 'en8', 'desktop'],
-    ['redirectCellSk', 'm_sk8', 'mobile'],
-    ['redirectCellEn', 'm_en8', 'mobile'],
+    ['openSlovak', 'sk8', 'desktop'],
+    ['openEnglish', 'en8', 'desktop'],
+    ['openSlovakQuiz', 'm_sk8', 'mobile'],
+    ['openEnglishQuiz', 'm_en8', 'mobile'],
   ] as const)('%s opens %s next to the launcher, and the variant comes back', async (button, folder, kind) => {
     const { page, pageErrors, close } = await open(browser, 'index.html');
     await page.getByRole('button', { name: LAUNCHER.buttons[button] }).click();

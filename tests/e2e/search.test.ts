@@ -48,7 +48,7 @@ async function openWithClock(folder: string) {
 }
 
 const results = (page: Page) => page.locator('.search-result');
-const message = (page: Page) => page.locator('#errSearch1').textContent();
+const message = (page: Page) => page.locator('#termMessage').textContent();
 const barValue = (page: Page) => page.getByRole('progressbar').getAttribute('aria-valuenow');
 
 describe.each([

@@ -34,10 +34,10 @@ describe.each([['sk8', sk], ['en8', en]] as const)('desktop variant %s', (folder
     const buttons = page.locator('nav button');
     const entries = MENU.filter((m) => m.type !== 'heading');
     for (const [k, m] of entries.entries()) {
-      if (m.type === 'entry' && m.handler === 'mainPage1') continue;
+      if (m.type === 'entry' && 'action' in m.does && m.does.action === 'mainPage') continue;
       await buttons.nth(k).click();
-      if (m.type === 'entry' && 'flag' in m.does) {
-        await page.locator(`main[data-flag=${m.does.flag}]`).waitFor();
+      if (m.type === 'entry' && 'screen' in m.does) {
+        await page.locator(`main[data-screen=${m.does.screen}]`).waitFor();
         await page.locator('main h2').waitFor();
       }
     }
@@ -91,7 +91,7 @@ describe('entry hooks in the built page', () => {
     await page.goto(inject('baseUrl') + 'sk8/index.html');
     await expect.poll(() => dialogs).toEqual(['The quota has been exceeded.']);
     await page.getByRole('button', { name: 'Náhodný test' }).click();
-    await page.locator('main[data-flag=rnTest11]').waitFor();
+    await page.locator('main[data-screen=randomTest]').waitFor();
     await context.close();
   });
 });

@@ -3,14 +3,14 @@ import type { Browser, Page } from 'playwright-core';
 import { axeViolations, launch, open, storeOf } from './support.ts';
 import { sk } from '../../src/texts/sk.ts';
 import { en } from '../../src/texts/en.ts';
-import type { Texts, UserUnit } from '../../src/texts/types.ts';
+import type { Texts, UserScreen } from '../../src/texts/types.ts';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
 afterAll(async () => { await browser.close(); });
 
-const ENTRY: Record<UserUnit, 'sessionLogin' | 'addUser' | 'deleteUser'> = {
-  sessionLogin1Component: 'sessionLogin', addUser1Component: 'addUser', deleteUser1Component: 'deleteUser',
+const ENTRY: Record<UserScreen, 'logIn' | 'addUser' | 'deleteUser'> = {
+  logIn: 'logIn', addUser: 'addUser', deleteUser: 'deleteUser',
 };
 
 /** The user screens as a learner meets them. */
@@ -21,7 +21,7 @@ function usersPage(page: Page, t: Texts) {
   const line = (field: typeof nick) => field.getAttribute('aria-describedby').then((id) => page.locator(`[id="${id}"]`).textContent());
   return {
     nick, password,
-    async go(unit: UserUnit) {
+    async go(unit: UserScreen) {
       await menu.getByRole('button', { name: t.shell.menu[ENTRY[unit]], exact: true }).click();
       await page.getByRole('heading', { level: 2, name: t.users.screens[unit].heading }).waitFor();
       // The shell moves the focus to a new screen just after showing it; typing starts after that.
@@ -33,19 +33,19 @@ function usersPage(page: Page, t: Texts) {
       await password.fill(p);
       await password.press('Enter');
     },
-    async submit(unit: UserUnit) {
+    async submit(unit: UserScreen) {
       await page.getByRole('main').getByRole('button', { name: t.users.screens[unit].submit, exact: true }).click();
     },
     lines: async () => [await line(nick), await line(password)],
     values: async () => [await nick.inputValue(), await password.inputValue()],
-    who: () => menu.getByRole('button', { name: t.shell.menu.sessionWho }).click(),
-    randomTest: () => menu.getByRole('button', { name: t.shell.menu.rnTest, exact: true }).click(),
+    who: () => menu.getByRole('button', { name: t.shell.menu.whoIsLoggedIn }).click(),
+    randomTest: () => menu.getByRole('button', { name: t.shell.menu.randomTest, exact: true }).click(),
   };
 }
 
 describe.each([['sk8', sk], ['en8', en]] as const)('users in %s', (folder, t) => {
   const o = t.users.outcomes;
-  const add = 'addUser1Component', login = 'sessionLogin1Component', del = 'deleteUser1Component';
+  const add = 'addUser', login = 'logIn', del = 'deleteUser';
 
   it('add, log in, a test filling the new user\'s list, delete; every refusal with its text', async () => {
     const { page, dialogs, pageErrors, close } = await open(browser, `${folder}/index.html`);
@@ -146,11 +146,11 @@ describe('a failing store on the delete screen', () => {
     page.on('console', (m) => { if (m.type() === 'error') logged.push(m.text()); });
     await page.goto(inject('baseUrl') + 'en8/index.html');
     const u = usersPage(page, en);
-    await u.go('addUser1Component');
+    await u.go('addUser');
     await u.enter('jano', 'tajne');
     await expect.poll(() => dialogs.length).toBe(1);
     await page.evaluate(() => window.localStorage.setItem('nevedel_jano', 'za_1,'));
-    await u.go('deleteUser1Component');
+    await u.go('deleteUser');
     await u.enter('jano', 'tajne');
     await expect.poll(() => dialogs.length).toBe(2);
     expect(dialogs[1]).toBe('Volantis 8 reports: The store refused.');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
-import { renderWith, settle } from '../../test-utils.tsx';
-import { fakePlatform, MemoryStore } from '../../platform/fakes.ts';
+import { renderWith, settle } from '../../testing/render.tsx';
+import { fakePlatform, MemoryStore } from '../../testing/fakes.ts';
 import { sk } from '../../texts/sk.ts';
 import { en } from '../../texts/en.ts';
 import type { Texts } from '../../texts/types.ts';
@@ -10,7 +10,7 @@ import { courseScreens } from './screens.tsx';
 const T = en.courses.remove;
 
 function remove(store: MemoryStore, texts: Texts = en) {
-  const Screen = courseScreens(texts).coursDelete11!;
+  const Screen = courseScreens(texts).deleteCourse!;
   const r = renderWith(<Screen />, fakePlatform({ store }));
   const select = () => screen.getByRole('combobox', { name: texts.courses.remove.title }) as HTMLSelectElement;
   const choose = async (name: string) => {
@@ -27,10 +27,10 @@ describe('course deletion', () => {
   it.each([
     ['an absent list, then written empty', {}, T.noCourses, ['none'], { zozku: '' }],
     ['courses', { zozku: 'cab,x,ab,' }, T.coursesAtStart, ['none', 'cab', 'x', 'ab'], { zozku: 'cab,x,ab,' }],
-  ])('opens on %s', (_, initial, msg1, offered, after) => {
+  ])('opens on %s', (_, initial, upperLine, offered, after) => {
     const store = new MemoryStore(initial);
     const { status, options, select } = remove(store);
-    expect(status()).toEqual([msg1, '']);
+    expect(status()).toEqual([upperLine, '']);
     expect(options()).toEqual(offered);
     expect(select().selectedIndex).toBe(-1);
     expect(store.snapshot()).toEqual(after);
@@ -70,7 +70,7 @@ describe('course deletion', () => {
     expect(store.snapshot()).toEqual({ zozku: '', kurzy_a: '', kurzy_b: '' });
   });
 
-  it('choosing "none" deletes nothing, writes no content key and empties msg2', async () => {
+  it('choosing "none" deletes nothing, writes no content key and empties lowerLine', async () => {
     const store = new MemoryStore({ zozku: 'a,', kurzy_a: 'z1,' });
     const { choose, status } = remove(store);
     await choose('none');
@@ -87,7 +87,7 @@ describe('course deletion', () => {
     expect(before).toBe('V tomto prehliadači sú uložené tieto kurzy, zvoľ si jeden pre zmazanie:');
   });
 
-  it("shows a store failure's own text in msg1, and no deletion message; what was written stays written", async () => {
+  it("shows a store failure's own text in upperLine, and no deletion message; what was written stays written", async () => {
     const store = new MemoryStore({ zozku: 'a,b,', kurzy_a: 'z1,' });
     const { choose, status, platform, options } = remove(store);
     store.failOn({ op: 'set', key: 'zozku', message: 'QuotaExceededError' });

@@ -12,29 +12,29 @@ import type { CourseView } from './view.ts';
 export function CourseDelete({ view }: { view: CourseView }) {
   const p = usePlatform();
   const t = view.t.remove;
-  const { msg1, setMsg1, names, setNames } = useOpenedCourses(t.noCourses, t.coursesAtStart);
-  const [msg2, setMsg2] = useState('');
+  const { upperLine, setUpperLine, names, setNames } = useOpenedCourses(t.noCourses, t.coursesAtStart);
+  const [lowerLine, setLowerLine] = useState('');
   const [chosen, setChosen] = useState<Choice>(null);
 
-  const delSel1 = (index: number) => {
+  const chooseCourse = (index: number) => {
     if (index === chosen) return;
     const name = names.length > 0 && index > 0 ? names[index - 1] : null;
     setChosen(null);
     try {
       const left = deleteChosenCourse(p.store, name);
-      setMsg2(name === null ? '' : t.deleted + name + ' ');
+      setLowerLine(name === null ? '' : t.deleted + name + ' ');
       setNames(left);
-      setMsg1(left.length === 0 ? t.noCourses : t.coursesAfter);
+      setUpperLine(left.length === 0 ? t.noCourses : t.coursesAfter);
     } catch (e) {
       // A deletion the store stopped halfway is not told as done.
-      setMsg2('');
-      setMsg1(messageOf(e));
+      setLowerLine('');
+      setUpperLine(messageOf(e));
     }
   };
 
   return (
     <section class="course" lang={view.lang}>
-      <CourseSelect title={t.title} msg1={msg1} msg2={msg2} names={names} chosen={chosen} onChoose={delSel1} />
+      <CourseSelect title={t.title} upperLine={upperLine} lowerLine={lowerLine} names={names} chosen={chosen} onChoose={chooseCourse} />
     </section>
   );
 }

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
-import { renderWith, settle } from '../../test-utils.tsx';
-import { fakePlatform, MemoryStore, type FakePlatform } from '../../platform/fakes.ts';
+import { renderWith, settle } from '../../testing/render.tsx';
+import { fakePlatform, MemoryStore, type FakePlatform } from '../../testing/fakes.ts';
 import { sk } from '../../texts/sk.ts';
 import { en } from '../../texts/en.ts';
 import type { Texts } from '../../texts/types.ts';
-import { bankFiles } from '../../bank/fixtures.ts';
+import { bankFiles } from '../../testing/bank-fixtures.ts';
 import { courseScreens } from './screens.tsx';
 
 const EN = en.courses.make;
 
 function make(parts: Partial<FakePlatform> = {}, texts: Texts = en) {
-  const Screen = courseScreens(texts).coursMake11!;
+  const Screen = courseScreens(texts).makeCourse!;
   const platform = fakePlatform({ files: bankFiles([['sign', 'en', [5, 7, 12]], ['inter', 'en', [145]], ['law', 'en', [5, 7, 525]], ['sign', 'sk', [12]], ['law', 'sk', [3]]]), ...parts });
   const r = renderWith(<Screen />, platform);
   const t = texts.courses.make;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../../platform/context.ts';
 import { messageOf } from '../../platform/types.ts';
 import { useLoadScope } from '../../bank/scope.ts';
-import { loadQuestion } from '../../bank/load.ts';
+import { isLoaded, loadQuestion } from '../../bank/load.ts';
 import { EMPTY_PICTURE, RANGES } from '../../bank/layout.ts';
 import { addToCourse, checkCourseName, LAWS_LAST, readNumberField, SIGINT_LAST, type Addition } from '../../data/courses.ts';
 import { QuestionView } from '../question/QuestionView.tsx';
@@ -53,11 +53,11 @@ export function CourseMake({ view }: { view: CourseView }) {
     setLines(NO_LINES);
     const kind = field === 'laws' ? 'law' : n >= RANGES.inter.first ? 'inter' : 'sign';
     scope.run('preview', loadQuestion(p, kind, n, view.lang), (q) => {
-      if (q) setShown(present(q, view));
+      if (isLoaded(q)) setShown(present(q, view));
     });
   };
-  const showQuest3 = () => preview('sigint');
-  const showQuest4 = () => preview('laws');
+  const previewSignOrIntersection = () => preview('sigint');
+  const previewLaw = () => preview('laws');
 
   const addQuestions = () => {
     const a = addToCourse(content.current, value('sigint'), value('laws'));
@@ -69,7 +69,7 @@ export function CourseMake({ view }: { view: CourseView }) {
     setShownContent(a.content);
   };
 
-  const saveCourse1 = () => {
+  const saveTheCourse = () => {
     const checked = checkCourseName(value('name'));
     const refuse = (text: string) => {
       setLines((l) => ({ ...l, name: text }));
@@ -98,7 +98,7 @@ export function CourseMake({ view }: { view: CourseView }) {
     e.preventDefault();
     run();
   };
-  const writeCourse1 = (e: Event) => e.preventDefault();
+  const keepFormInPlace = (e: Event) => e.preventDefault();
 
   const field = (f: Field, label: string, run: () => void) => (
     <div class="course-field">
@@ -112,15 +112,15 @@ export function CourseMake({ view }: { view: CourseView }) {
   return (
     <section class="course" lang={view.lang}>
       <h2>{t.title}</h2>
-      <form class="course-form" onSubmit={writeCourse1} noValidate>
-        {field('sigint', t.sigintLabel, showQuest3)}
-        {field('laws', t.lawsLabel, showQuest4)}
-        {field('name', t.nameLabel, showQuest3)}
+      <form class="course-form" onSubmit={keepFormInPlace} noValidate>
+        {field('sigint', t.sigintLabel, previewSignOrIntersection)}
+        {field('laws', t.lawsLabel, previewLaw)}
+        {field('name', t.nameLabel, previewSignOrIntersection)}
         <div class="course-buttons">
-          <button type="submit" onClick={showQuest3}>{t.buttons[0]}</button>
-          <button type="button" onClick={showQuest4}>{t.buttons[1]}</button>
+          <button type="submit" onClick={previewSignOrIntersection}>{t.buttons[0]}</button>
+          <button type="button" onClick={previewLaw}>{t.buttons[1]}</button>
           <button type="button" onClick={addQuestions}>{t.buttons[2]}</button>
-          <button type="button" onClick={saveCourse1}>{t.buttons[3]}</button>
+          <button type="button" onClick={saveTheCourse}>{t.buttons[3]}</button>
         </div>
       </form>
       <p class="course-content" aria-live="polite">{t.contentLabel}{shownContent}</p>

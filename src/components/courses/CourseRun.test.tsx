@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
-import { renderWith, settle } from '../../test-utils.tsx';
-import { fakePlatform, MemoryStore, type FakePlatform } from '../../platform/fakes.ts';
+import { renderWith, settle } from '../../testing/render.tsx';
+import { fakePlatform, MemoryStore, type FakePlatform } from '../../testing/fakes.ts';
 import { sk } from '../../texts/sk.ts';
 import { en } from '../../texts/en.ts';
 import type { Texts } from '../../texts/types.ts';
-import { bankFiles } from '../../bank/fixtures.ts';
+import { bankFiles } from '../../testing/bank-fixtures.ts';
 import { courseScreens } from './screens.tsx';
 
 const T = en.courses.run;
 
 function run(initial: Record<string, string>, parts: Partial<FakePlatform> = {}, texts: Texts = en) {
-  const Screen = courseScreens(texts).coursRun11!;
+  const Screen = courseScreens(texts).runCourse!;
   const platform = fakePlatform({
     store: new MemoryStore(initial),
     files: bankFiles([['sign', 'en', [1, 5, 12, 200]], ['law', 'en', [5, 7]], ['sign', 'sk', [12]], ['law', 'sk', [5]]]),
@@ -42,9 +42,9 @@ describe('course run: the list when the screen opens', () => {
     ['an empty list', { zozku: '' }, T.noCourses, ['none']],
     ['a list of blanks', { zozku: ' , ,' }, T.noCourses, ['none']],
     ['two courses', { zozku: 'first, second ,,' }, T.courses, ['none', 'first', 'second']],
-  ])('%s', (_, initial, msg1, offered) => {
+  ])('%s', (_, initial, upperLine, offered) => {
     const { status, options, select, platform } = run(initial);
-    expect(status()).toEqual([msg1, '']);
+    expect(status()).toEqual([upperLine, '']);
     expect(options()).toEqual(offered);
     expect(select().selectedIndex).toBe(-1);
     expect(platform.store.get('zozku')).toBe('zozku' in initial ? initial.zozku : '');
@@ -56,7 +56,7 @@ describe('course run: the list when the screen opens', () => {
     expect(document.querySelector('option b')).toBeNull();
   });
 
-  it("shows a store failure's own text in msg1, not in a message box", () => {
+  it("shows a store failure's own text in upperLine, not in a message box", () => {
     const store = new MemoryStore();
     store.failOn({ op: 'get', key: 'zozku', message: 'SecurityError: denied' });
     const { status, platform } = run({}, { store });
@@ -128,7 +128,7 @@ describe('course run: choosing a course', () => {
     expect(status()[1]).toBe('HTTP error 500');
   });
 
-  it('choosing "none" after a course leaves the sheet and empties msg2', async () => {
+  it('choosing "none" after a course leaves the sheet and empties lowerLine', async () => {
     const { choose, texts, status } = run({ zozku: 'a,', kurzy_a: 'z12,' });
     await choose('a');
     await choose('none');
@@ -195,7 +195,7 @@ describe('course run: choosing a course', () => {
     expect(texts()).toEqual(['en sign 12', 'en sign 5']);
   });
 
-  it("shows a store failure at a choice in msg1, not in a message box, and keeps the sheet without calling it loaded", async () => {
+  it("shows a store failure at a choice in upperLine, not in a message box, and keeps the sheet without calling it loaded", async () => {
     const { choose, status, texts, platform } = run({ zozku: 'a,b,', kurzy_a: 'z12,', kurzy_b: 'z1,' });
     await choose('a');
     platform.store.failOn({ op: 'get', key: 'kurzy_b', message: 'SecurityError: denied' });

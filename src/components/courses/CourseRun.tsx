@@ -1,8 +1,8 @@
 import { useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../../platform/context.ts';
-import { messageOf, type Log } from '../../platform/types.ts';
+import { messageOf } from '../../platform/types.ts';
 import { useLoadScope } from '../../bank/scope.ts';
-import { loadQuestion } from '../../bank/load.ts';
+import { isLoaded, loadQuestion } from '../../bank/load.ts';
 import { EMPTY_PICTURE } from '../../bank/layout.ts';
 import { fileRefOf } from '../../bank/refs.ts';
 import type { CourseItem } from '../../data/courses.ts';
@@ -17,17 +17,6 @@ interface Item extends Shown {
   at: number;
 }
 
-/** A log that also keeps the last line written, so a failed load can tell its text. */
-function keepingLog(log: Log): Log & { last: string | null } {
-  const kept = {
-    last: null as string | null,
-    info: (text: string) => { kept.last = text; log.info(text); },
-    warn: (text: string) => { kept.last = text; log.warn(text); },
-    error: (text: string) => { kept.last = text; log.error(text); },
-  };
-  return kept;
-}
-
 /**
  * A saved course as a study sheet: every entry with its picture, text and answer line, in
  * course order. A chosen course whose content has been read replaces the sheet, and items still
@@ -38,8 +27,8 @@ export function CourseRun({ view }: { view: CourseView }) {
   const p = usePlatform();
   const scope = useLoadScope();
   const t = view.t.run;
-  const { msg1, setMsg1, names } = useOpenedCourses(t.noCourses, t.courses);
-  const [msg2, setMsg2] = useState('');
+  const { upperLine, setUpperLine, names } = useOpenedCourses(t.noCourses, t.courses);
+  const [lowerLine, setLowerLine] = useState('');
   const [chosen, setChosen] = useState<Choice>(null);
   const [items, setItems] = useState<Item[]>([]);
   const channels = useRef<string[]>([]);
@@ -49,43 +38,39 @@ export function CourseRun({ view }: { view: CourseView }) {
     if (fileRefOf(kind, item.number) === null) {
       const text = t.badNumber + JSON.stringify(item.number);
       p.log.info(text);
-      setMsg2(text);
+      setLowerLine(text);
       return;
     }
-    const log = keepingLog(p.log);
     const channel = `entry${at}`;
     channels.current.push(channel);
-    scope.run(channel, loadQuestion({ files: p.files, log }, kind, item.number, view.lang), (q) => {
-      if (!q) {
-        if (log.last !== null) setMsg2(log.last);
-        return;
-      }
+    scope.run(channel, loadQuestion(p, kind, item.number, view.lang), (q) => {
+      if (!isLoaded(q)) return setLowerLine(q.failed);
       const shown = { at, ...present(q, view) };
       setItems((all) => [...all, shown].sort((a, b) => a.at - b.at));
     });
   };
 
-  const runSel1 = (index: number) => {
+  const chooseCourse = (index: number) => {
     if (index === chosen) return;
     setChosen(index);
     if (names.length === 0 || index === 0) {
-      setMsg2('');
+      setLowerLine('');
       return;
     }
     const name = names[index - 1];
-    setMsg2(t.loaded + name + ' ');
+    setLowerLine(t.loaded + name + ' ');
     let found;
     try {
       found = readChosenCourse(p.store, name);
     } catch (e) {
       // A course the store would not give is not told as loaded.
-      setMsg2('');
-      setMsg1(messageOf(e));
+      setLowerLine('');
+      setUpperLine(messageOf(e));
       return;
     }
-    if (found.kind === 'listMissing') return setMsg2(t.listError);
+    if (found.kind === 'listMissing') return setLowerLine(t.listError);
     if (found.kind === 'notListed') return;
-    if (found.kind === 'contentMissing') return setMsg2(t.courseError + name);
+    if (found.kind === 'contentMissing') return setLowerLine(t.courseError + name);
     channels.current.forEach((c) => scope.drop(c));
     channels.current = [];
     setItems([]);
@@ -94,7 +79,7 @@ export function CourseRun({ view }: { view: CourseView }) {
 
   return (
     <section class="course" lang={view.lang}>
-      <CourseSelect title={t.title} msg1={msg1} msg2={msg2} names={names} chosen={chosen} onChoose={runSel1} />
+      <CourseSelect title={t.title} upperLine={upperLine} lowerLine={lowerLine} names={names} chosen={chosen} onChoose={chooseCourse} />
       <ol class="course-sheet">
         {items.map((item) => (
           <li key={item.at} class="course-item">

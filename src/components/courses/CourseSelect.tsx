@@ -11,10 +11,10 @@ export type Choice = number | null;
  * The part the run and deletion screens share: title, the status line of the store, the
  * selection of "none" and the offered names, the status line of the last choice.
  */
-export function CourseSelect({ title, msg1, msg2, names, chosen, onChoose }: {
+export function CourseSelect({ title, upperLine, lowerLine, names, chosen, onChoose }: {
   title: string;
-  msg1: string;
-  msg2: string;
+  upperLine: string;
+  lowerLine: string;
   names: string[];
   chosen: Choice;
   onChoose: (index: number) => void;
@@ -22,13 +22,13 @@ export function CourseSelect({ title, msg1, msg2, names, chosen, onChoose }: {
   return (
     <>
       <h2 id="course-title">{title}</h2>
-      <p class="course-status" role="status">{msg1}</p>
+      <p class="course-status" role="status">{upperLine}</p>
       <select id="course-choice" class="course-choice" aria-labelledby="course-title"
         value={chosen === null ? '' : String(chosen)}
         onChange={(e) => onChoose(Number(e.currentTarget.value))}>
         {[NO_COURSE, ...names].map((name, k) => <option key={k} value={String(k)}>{name}</option>)}
       </select>
-      <p class="course-status" role="status">{msg2}</p>
+      <p class="course-status" role="status">{lowerLine}</p>
     </>
   );
 }
@@ -39,16 +39,16 @@ export function CourseSelect({ title, msg1, msg2, names, chosen, onChoose }: {
  */
 export function useOpenedCourses(noCourses: string, someCourses: string) {
   const p = usePlatform();
-  const [msg1, setMsg1] = useState('');
+  const [upperLine, setUpperLine] = useState('');
   const [names, setNames] = useState<string[]>([]);
   useEffect(() => {
     try {
       const offered = openCourseList(p.store);
       setNames(offered);
-      setMsg1(offered.length === 0 ? noCourses : someCourses);
+      setUpperLine(offered.length === 0 ? noCourses : someCourses);
     } catch (e) {
-      setMsg1(messageOf(e));
+      setUpperLine(messageOf(e));
     }
   }, []);
-  return { msg1, setMsg1, names, setNames };
+  return { upperLine, setUpperLine, names, setNames };
 }

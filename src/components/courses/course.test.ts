@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryStore } from '../../platform/fakes.ts';
+import { MemoryStore } from '../../testing/fakes.ts';
 import { deleteChosenCourse, openCourseList, probeCourseStore, readChosenCourse, saveCourse } from './course.ts';
 
 /** A store that writes but keeps nothing new: every read gives what was there before. */

@@ -13,17 +13,17 @@ export function courseUnits(t: Texts) {
     t: t.courses, answerLabel: t.study.answerLabel, pictureAlt: t.study.pictureAlt,
     hintForm: t.lang === 'sk' ? 'sk' : 'enDesktop', lang: t.lang,
   };
-  const courseMakeComponent = () => <CourseMake view={view} />;
-  const courseRunComponent = () => <CourseRun view={view} />;
-  const courseDeleteComponent = () => <CourseDelete view={view} />;
-  return { courseMakeComponent, courseRunComponent, courseDeleteComponent };
+  const makeCourse = () => <CourseMake view={view} />;
+  const runCourse = () => <CourseRun view={view} />;
+  const deleteCourse = () => <CourseDelete view={view} />;
+  return { makeCourse, runCourse, deleteCourse };
 }
 
 export function courseScreens(t: Texts) {
   const units = courseUnits(t);
   return {
-    coursMake11: units.courseMakeComponent,
-    coursRun11: units.courseRunComponent,
-    coursDelete11: units.courseDeleteComponent,
+    makeCourse: units.makeCourse,
+    runCourse: units.runCourse,
+    deleteCourse: units.deleteCourse,
   } satisfies Partial<ScreenSet>;
 }

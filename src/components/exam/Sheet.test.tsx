@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/preact';
-import { painted, renderWith, settle } from '../../test-utils.tsx';
-import { fakePlatform, MemoryStore, ScriptedRandom, SeededRandom, type FixtureFiles } from '../../platform/fakes.ts';
+import { painted, renderWith, settle } from '../../testing/render.tsx';
+import { fakePlatform, MemoryStore, ScriptedRandom, SeededRandom, type FixtureFiles } from '../../testing/fakes.ts';
 import type { Random } from '../../platform/types.ts';
 import { en } from '../../texts/en.ts';
 import { sk } from '../../texts/sk.ts';
 import { testScreens } from './screens.tsx';
-import { LOADING_DRAW_INTERVAL_MS } from './Sheet.tsx';
-import { bankFiles, LETTER, range } from '../../bank/fixtures.ts';
+import { LOADING_DRAW_INTERVAL_MS } from './slots.ts';
+import { bankFiles, LETTER, range } from '../../testing/bank-fixtures.ts';
 import { fileAt } from '../../bank/layout.ts';
 
-type TestFlag = keyof ReturnType<typeof testScreens>;
+type TestScreenId = keyof ReturnType<typeof testScreens>;
 
 /** Lets a sheet still loading draw what has come: its drawings are paced while it loads. */
 const drawn = () => new Promise<void>((go) => setTimeout(go, LOADING_DRAW_INTERVAL_MS + 10)).then(painted);
@@ -19,8 +19,8 @@ const allFiles = () => bankFiles([
   ['inter', 'en', range(145, 288)], ['inter', 'sk', range(145, 288)], ['health', 'sk', range(1, 27)],
 ]);
 
-async function show(flag: TestFlag, { store = new MemoryStore({ loggedInUser: 'jano' }), files = allFiles(), random = new SeededRandom(8) as Random, texts = en } = {}) {
-  const Screen = testScreens(texts)[flag]!;
+async function show(screenId: TestScreenId, { store = new MemoryStore({ loggedInUser: 'jano' }), files = allFiles(), random = new SeededRandom(8) as Random, texts = en } = {}) {
+  const Screen = testScreens(texts)[screenId]!;
   const r = renderWith(<Screen />, fakePlatform({ store, files, random }));
   await settle();
   await settle();
@@ -48,7 +48,7 @@ describe('test sheet', () => {
       const file = fileAt(path.replace(/^\.\.\//, ''));
       return file?.part === 'question' ? LAG[file.kind] : 0;
     });
-    const { items } = await show('rnTest11', { random: new ScriptedRandom([0]), files });
+    const { items } = await show('randomTest', { random: new ScriptedRandom([0]), files });
     for (let k = 0; k < 8; k++) await settle();
     await painted();
     expect(screen.getByRole('heading').textContent).toBe('Random test:');
@@ -64,7 +64,7 @@ describe('test sheet', () => {
   });
 
   it('answers an item once, shows its answer as loaded, and records nothing before the 27th', async () => {
-    const { items, platform } = await show('lrnTest11', { random: new ScriptedRandom([1 / 524]) });
+    const { items, platform } = await show('lawsTest', { random: new ScriptedRandom([1 / 524]) });
     const first = items()[0];
     fireEvent.click(within(first).getByRole('button', { name: 'Choose answer A)' }));
     expect(within(first).queryAllByRole('button')).toEqual([]);
@@ -75,13 +75,13 @@ describe('test sheet', () => {
   it('appends the wrong answers at the 27th answer, in answering order', async () => {
     const store = new MemoryStore({ loggedInUser: 'jano', nevedel_jano: 'za_3,' });
     const draws = [...Array.from({ length: 24 }, () => 0), 5 / 144, 6 / 144, 7 / 144];
-    const { items } = await show('irnTest11', { store, random: new ScriptedRandom(draws) });
+    const { items } = await show('intersectionsTest', { store, random: new ScriptedRandom(draws) });
     answerAll(items(), (t) => !/inter (150|151|145)\n/.test(t) || /inter 145\n/.test(t));
     expect(store.get('nevedel_jano')).toBe('za_3,z_150,z_151,');
   });
 
   it('a double click counts once', async () => {
-    const { items, platform } = await show('srnTest11', { random: new ScriptedRandom([0]) });
+    const { items, platform } = await show('signsTest', { random: new ScriptedRandom([0]) });
     const all = items();
     const button = within(all[0]).getByRole('button', { name: 'Choose answer A)' });
     fireEvent.click(button);
@@ -94,7 +94,7 @@ describe('test sheet', () => {
     const files = allFiles();
     files.fail('resources/en/otza/za_1.txt', 404);
     const store = new MemoryStore({ loggedInUser: 'jano' });
-    const { items, platform } = await show('lrnTest11', { store, files: files as FixtureFiles, random: new ScriptedRandom([0, ...Array(26).fill(0.5)]) });
+    const { items, platform } = await show('lawsTest', { store, files: files as FixtureFiles, random: new ScriptedRandom([0, ...Array(26).fill(0.5)]) });
     expect(items()).toHaveLength(26);
     answerAll(items(), () => false);
     expect(store.get('nevedel_jano')).toBeNull();
@@ -103,7 +103,7 @@ describe('test sheet', () => {
 
   it('nothing is written when the screen is left before the last answer', async () => {
     const store = new MemoryStore({ loggedInUser: 'jano' });
-    const { items, unmount } = await show('lrnTest11', { store });
+    const { items, unmount } = await show('lawsTest', { store });
     answerAll(items().slice(0, 26), () => false);
     unmount();
     expect(store.get('nevedel_jano')).toBeNull();
@@ -111,7 +111,7 @@ describe('test sheet', () => {
 
   it('shows the health test in Slovak in the English variant, from the sk branch, recording dr_ entries', async () => {
     const store = new MemoryStore({ loggedInUser: 'jano' });
-    const { items } = await show('zrnTest11', { store, random: new ScriptedRandom([0.9999999, ...Array(26).fill(0)]) });
+    const { items } = await show('firstAidTest', { store, random: new ScriptedRandom([0.9999999, ...Array(26).fill(0)]) });
     expect(screen.getByRole('heading').textContent).toBe('Náhodný test zdravotná príprava:');
     expect(screen.getByRole('heading').closest('section')?.getAttribute('lang')).toBe('sk');
     const first = items()[0];
@@ -126,7 +126,7 @@ describe('test sheet', () => {
 describe('tests of missed questions on screen', () => {
   it('show the message item alone, which reveals "-1 non generated" and records nothing', async () => {
     const store = new MemoryStore({ loggedInUser: 'jano', nevedel_jano: 'dr_1,' });
-    const { items, platform } = await show('inkTest11', { store });
+    const { items, platform } = await show('missedIntersectionsTest', { store });
     expect(items()).toHaveLength(1);
     expect(items()[0].querySelector('img')).toBeNull();
     expect(items()[0].querySelector('.question-text')?.textContent).toBe('Not enough questions you didnt know. Generate some of them by running random test in menu.');
@@ -137,7 +137,7 @@ describe('tests of missed questions on screen', () => {
   });
 
   it('show the Slovak message item in the Slovak variant', async () => {
-    const { items } = await show('lnkTest11', { store: new MemoryStore(), texts: sk });
+    const { items } = await show('missedLawsTest', { store: new MemoryStore(), texts: sk });
     fireEvent.click(screen.getByRole('button', { name: 'Vyber odpoveď A)' }));
     const item = items()[0];
     expect(item.querySelector('.question-text')?.textContent).toBe('Málo otázok, ktoré si nevedel, sprav si náhodný test, aby sa nejaké vygenerovali.');
@@ -146,7 +146,7 @@ describe('tests of missed questions on screen', () => {
   });
 
   it('the Slovak signs test with only intersections listed shows the title and no items, logging each slot', async () => {
-    const { items, platform } = await show('snkTest11', { store: new MemoryStore({ loggedInUser: 'jano', nevedel_jano: 'z_150,' }), texts: sk });
+    const { items, platform } = await show('missedSignsTest', { store: new MemoryStore({ loggedInUser: 'jano', nevedel_jano: 'z_150,' }), texts: sk });
     expect(screen.getByRole('heading').textContent).toBe('Test značky, ktoré si nevedel pri testovaní:');
     expect(items()).toHaveLength(0);
     expect(platform.log.texts()).toEqual(Array(27).fill('HTTP error 404'));
@@ -155,20 +155,20 @@ describe('tests of missed questions on screen', () => {
 
   it.each([
     // Every shuffle left as it was: slot after slot the second look finds sign 5.
-    ['snkTest11', 'z_5,za_1,', [0.99], en, Array(27).fill('../resources/en/otzn/z_5.txt'), []],
+    ['missedSignsTest', 'z_5,za_1,', [0.99], en, Array(27).fill('../resources/en/otzn/z_5.txt'), []],
     // Both looks at "z_150," miss in every slot: no item, 27 failed loads after "Chyba: ".
-    ['inkTest11', 'z_150,', [0.3], en, Array(27).fill('../resources/en/otzn/z_-1.txt'), Array(27).fill('Chyba: HTTP error 404')],
+    ['missedIntersectionsTest', 'z_150,', [0.3], en, Array(27).fill('../resources/en/otzn/z_-1.txt'), Array(27).fill('Chyba: HTTP error 404')],
     // No sign in the list: the English form falls back to sign 1 in every slot.
-    ['snkTest11', 'z_150,', [0.3], en, Array(27).fill('../resources/en/otzn/z_1.txt'), []],
-  ] as const)('%s over %j with random %j asks for the searched files', async (flag, list, values, texts, questions, logged) => {
-    const { platform } = await show(flag, { store: new MemoryStore({ loggedInUser: 'jano', nevedel_jano: list }), random: new ScriptedRandom([...values]), texts });
+    ['missedSignsTest', 'z_150,', [0.3], en, Array(27).fill('../resources/en/otzn/z_1.txt'), []],
+  ] as const)('%s over %j with random %j asks for the searched files', async (screenId, list, values, texts, questions, logged) => {
+    const { platform } = await show(screenId, { store: new MemoryStore({ loggedInUser: 'jano', nevedel_jano: list }), random: new ScriptedRandom([...values]), texts });
     expect(platform.files.requests.filter((r) => /\/z_[^/]*\.txt$/.test(r))).toEqual(questions);
     expect(platform.log.texts()).toEqual(logged);
   });
 
   it('a laws test in which law 3 is missed twice gains two entries za_3', async () => {
     const store = new MemoryStore({ loggedInUser: 'jano', nevedel_jano: 'za_3,za_7,' });
-    const { items } = await show('lnkTest11', { store });
+    const { items } = await show('missedLawsTest', { store });
     expect(items()).toHaveLength(27);
     let missed = 0;
     answerAll(items(), (t) => !(t.includes('law 3\n') && missed++ < 2));
@@ -178,7 +178,7 @@ describe('tests of missed questions on screen', () => {
   it('a store that fails while the slots are drawn is reported and the sheet stays', async () => {
     const store = new MemoryStore({ loggedInUser: 'jano' });
     store.failOn({ op: 'get', key: 'nevedel_jano', message: 'store off' });
-    const { items, platform } = await show('lnkTest11', { store });
+    const { items, platform } = await show('missedLawsTest', { store });
     expect(items()).toHaveLength(0);
     expect(platform.dialog.messages).toEqual(['Volantis 8 reports: store off']);
     expect(screen.getByRole('heading').textContent).toBe('Laws you didnt know during testing:');
@@ -191,7 +191,7 @@ describe('a sheet started at the choice of its screen', () => {
     ['started when drawn', false],
   ])('draws its slots once and asks for each question once, %s', async (_how, begun) => {
     const platform = fakePlatform({ files: allFiles(), random: new ScriptedRandom([0]) });
-    const Screen = testScreens(en).rnTest11!;
+    const Screen = testScreens(en).randomTest!;
     if (begun) {
       Screen.begin!(platform);
       // Asked for before anything is drawn.
@@ -209,7 +209,7 @@ describe('a sheet started at the choice of its screen', () => {
 
   it('takes what the choice started only once: drawn again without a choice, it draws anew', async () => {
     const platform = fakePlatform({ files: allFiles(), random: new ScriptedRandom([0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1 / 524]) });
-    const Screen = testScreens(en).rnTest11!;
+    const Screen = testScreens(en).randomTest!;
     Screen.begin!(platform);
     const first = renderWith(<Screen />, platform);
     await settle();
@@ -226,7 +226,7 @@ describe('a sheet started at the choice of its screen', () => {
     const store = new MemoryStore({ loggedInUser: 'jano' });
     store.failOn({ op: 'get', key: 'nevedel_jano', message: 'store off' });
     const platform = fakePlatform({ store, files: allFiles() });
-    const Screen = testScreens(en).lnkTest11!;
+    const Screen = testScreens(en).missedLawsTest!;
     Screen.begin!(platform);
     expect(platform.dialog.messages).toEqual([]);
     renderWith(<Screen />, platform);
@@ -240,19 +240,19 @@ describe('a sheet started at the choice of its screen', () => {
 describe('each test\'s sheet', () => {
   const list = new MemoryStore({ loggedInUser: 'jano', nevedel_jano: 'za_4,z_5,z_150,' });
   it.each([
-    ['rnTest11', en, en, 'Random test:', '../resources/empty.jpg', 'en law 1\n[You can edit in /resources/en/otza/za_1.txt]', 'za_1,'.repeat(16) + 'z_1,'.repeat(7) + 'z_145,'.repeat(4)],
-    ['lrnTest11', sk, sk, 'Náhodný test zákony:', '../resources/empty.jpg', 'sk law 1\n[Môžeš editovať v /resources/sk/otza/za_1.txt]', 'za_1,'.repeat(27)],
-    ['srnTest11', en, en, 'Random test - signs:', '../resources/en/znackyobr/z1.jpg', 'en sign 1\n[You can edit in /resources/en/otzn/z_1.txt]', 'z_1,'.repeat(27)],
-    ['irnTest11', sk, sk, 'Náhodný test križovatky:', '../resources/sk/znackyobr/z145.jpg', 'sk inter 145\n[Môžeš editovať v /resources/sk/otzn/z_145.txt]', 'z_145,'.repeat(27)],
-    ['zrnTest11', en, sk, 'Náhodný test zdravotná príprava:', '../resources/empty.jpg', 'sk health 1\n[Môžeš editovať v /resources/sk/otzdr/ozdr1.txt]', 'dr_1,'.repeat(27)],
-    ['lnkTest11', en, en, 'Laws you didnt know during testing:', '../resources/empty.jpg', 'en law 4\n[You can edit in /resources/en/otza/za_4.txt]', 'za_4,'.repeat(27)],
-    ['snkTest11', sk, sk, 'Test značky, ktoré si nevedel pri testovaní:', '../resources/sk/znackyobr/z5.jpg', 'sk sign 5\n[Môžeš editovať v /resources/sk/otzn/z_5.txt]', 'z_5,'.repeat(27)],
-    ['inkTest11', en, en, 'Intersections you didnt know during testing:', '../resources/en/znackyobr/z150.jpg', 'en inter 150\n[You can edit in /resources/en/otzn/z_150.txt]', 'z_150,'.repeat(27)],
-  ] as const)('%s shows its title, picture and hint, and records its identifiers', async (flag, texts, choices, title, pic, txt, recorded) => {
+    ['randomTest', en, en, 'Random test:', '../resources/empty.jpg', 'en law 1\n[You can edit in /resources/en/otza/za_1.txt]', 'za_1,'.repeat(16) + 'z_1,'.repeat(7) + 'z_145,'.repeat(4)],
+    ['lawsTest', sk, sk, 'Náhodný test zákony:', '../resources/empty.jpg', 'sk law 1\n[Môžeš editovať v /resources/sk/otza/za_1.txt]', 'za_1,'.repeat(27)],
+    ['signsTest', en, en, 'Random test - signs:', '../resources/en/znackyobr/z1.jpg', 'en sign 1\n[You can edit in /resources/en/otzn/z_1.txt]', 'z_1,'.repeat(27)],
+    ['intersectionsTest', sk, sk, 'Náhodný test križovatky:', '../resources/sk/znackyobr/z145.jpg', 'sk inter 145\n[Môžeš editovať v /resources/sk/otzn/z_145.txt]', 'z_145,'.repeat(27)],
+    ['firstAidTest', en, sk, 'Náhodný test zdravotná príprava:', '../resources/empty.jpg', 'sk health 1\n[Môžeš editovať v /resources/sk/otzdr/ozdr1.txt]', 'dr_1,'.repeat(27)],
+    ['missedLawsTest', en, en, 'Laws you didnt know during testing:', '../resources/empty.jpg', 'en law 4\n[You can edit in /resources/en/otza/za_4.txt]', 'za_4,'.repeat(27)],
+    ['missedSignsTest', sk, sk, 'Test značky, ktoré si nevedel pri testovaní:', '../resources/sk/znackyobr/z5.jpg', 'sk sign 5\n[Môžeš editovať v /resources/sk/otzn/z_5.txt]', 'z_5,'.repeat(27)],
+    ['missedIntersectionsTest', en, en, 'Intersections you didnt know during testing:', '../resources/en/znackyobr/z150.jpg', 'en inter 150\n[You can edit in /resources/en/otzn/z_150.txt]', 'z_150,'.repeat(27)],
+  ] as const)('%s shows its title, picture and hint, and records its identifiers', async (screenId, texts, choices, title, pic, txt, recorded) => {
     const store = new MemoryStore(list.snapshot());
     // The lowest number of every draw; a list search that leaves every shuffle as it was, so look i sees piece i.
-    const random = { next: () => (flag === 'snkTest11' || flag === 'inkTest11' ? 0.99 : 0.0001) };
-    const { items } = await show(flag, { store, random, texts });
+    const random = { next: () => (screenId === 'missedSignsTest' || screenId === 'missedIntersectionsTest' ? 0.99 : 0.0001) };
+    const { items } = await show(screenId, { store, random, texts });
     expect(screen.getByRole('heading').textContent).toBe(title);
     const all = items();
     expect(all).toHaveLength(27);
@@ -263,11 +263,11 @@ describe('each test\'s sheet', () => {
   });
 
   it.each([
-    ['rnTest11', 'resources/en/otzn/zo_1.txt', ''],
-    ['srnTest11', 'resources/en/otzn/z_1.txt', ''],
-    ['irnTest11', 'resources/en/otzn/zo_145.txt', ''],
-    ['inkTest11', 'resources/en/otzn/z_150.txt', 'Chyba: '],
-  ] as const)('%s with one slot failing shows 26 items and logs after %j', async (flag, failing, prefix) => {
+    ['randomTest', 'resources/en/otzn/zo_1.txt', ''],
+    ['signsTest', 'resources/en/otzn/z_1.txt', ''],
+    ['intersectionsTest', 'resources/en/otzn/zo_145.txt', ''],
+    ['missedIntersectionsTest', 'resources/en/otzn/z_150.txt', 'Chyba: '],
+  ] as const)('%s with one slot failing shows 26 items and logs after %j', async (screenId, failing, prefix) => {
     const files = allFiles();
     files.fail(failing, 404);
     // The first slot of the kind draws the failing number (z_150 from the list); the others draw another.
@@ -275,9 +275,9 @@ describe('each test\'s sheet', () => {
     // third sees z_150; every later slot's first shuffle brings z_151 to the front.
     let calls = 0;
     const lookSequence = (k: number) => (k < 15 ? 0.99 : [0.99, 0, 0.99, 0.99, 0.99][(k - 15) % 5]);
-    const random = { next: () => (flag === 'inkTest11' ? lookSequence(calls++) : flag === 'rnTest11' ? (calls++ === 16 ? 0 : 0.5) : calls++ === 0 ? 0 : 0.5) };
+    const random = { next: () => (screenId === 'missedIntersectionsTest' ? lookSequence(calls++) : screenId === 'randomTest' ? (calls++ === 16 ? 0 : 0.5) : calls++ === 0 ? 0 : 0.5) };
     const store = new MemoryStore({ loggedInUser: 'jano', nevedel_jano: 'za_4,z_5,z_150,z_151,' });
-    const { items, platform } = await show(flag, { store, files, random });
+    const { items, platform } = await show(screenId, { store, files, random });
     expect(items()).toHaveLength(26);
     expect(platform.log.texts()).toEqual([prefix + 'HTTP error 404']);
     answerAll(items(), () => false);
@@ -291,7 +291,7 @@ describe('reading a sheet', () => {
   it('keeps each picture\'s room from the start and asks for the pictures once every slot has settled and the texts are painted', async () => {
     const files = allFiles();
     files.hold('resources/en/otzn/zo_145.txt');
-    await show('rnTest11', { files, random: new ScriptedRandom([0]) });
+    await show('randomTest', { files, random: new ScriptedRandom([0]) });
     await drawn();
     const pictures = () => screen.queryAllByRole('listitem').map((li) => li.querySelector('img')!);
     // The four intersection slots (all 145) are still loading: 23 items stand, none has asked for its picture.
@@ -317,7 +317,7 @@ describe('reading a sheet', () => {
     // Slots 1 to 3 draw laws 1 to 3, the rest law 4.
     let calls = 0;
     const random = { next: () => [0, 1 / 524, 2 / 524][calls++] ?? 3 / 524 };
-    await show('lrnTest11', { files, random });
+    await show('lawsTest', { files, random });
     expect(texts()).toEqual([]);
     files.release('resources/en/otza/zao_1.txt');
     await settle();
@@ -343,7 +343,7 @@ describe('reading a sheet', () => {
       files.hold('resources/en/otza/za_3.txt');
       let calls = 0;
       const random = { next: () => [0, 1 / 524, 2 / 524][calls++] ?? 3 / 524 };
-      const Screen = testScreens(en).lrnTest11!;
+      const Screen = testScreens(en).lawsTest!;
       renderWith(<Screen />, fakePlatform({ store: new MemoryStore({ loggedInUser: 'jano' }), files, random }));
       // Slots 1 and 2 have come at once, but the sheet is not drawn again within the interval.
       await vi.advanceTimersByTimeAsync(LOADING_DRAW_INTERVAL_MS - 10);
@@ -363,7 +363,7 @@ describe('reading a sheet', () => {
     files.fail('resources/en/otza/za_2.txt', 404);
     let calls = 0;
     const random = { next: () => [0, 1 / 524, 2 / 524][calls++] ?? 3 / 524 };
-    await show('lrnTest11', { files, random });
+    await show('lawsTest', { files, random });
     expect(texts().slice(0, 3)).toEqual(['en law 1', 'en law 3', 'en law 4']);
     expect(screen.getByText('0 / 26 answered')).toBeTruthy();
   });
@@ -372,7 +372,7 @@ describe('reading a sheet', () => {
     ['a right click', (right: string) => right, 'mark mark-right', (l: string) => `✓Your answer: ${l}, right`],
     ['a wrong click', (right: string) => ['A)', 'B)', 'C)'].find((l) => l !== right)!, 'mark mark-wrong', (l: string) => `✗Your answer: ${l}, wrong`],
   ] as const)('marks %s beside the reveal line, which stays as it is', async (_name, pick, cls, text) => {
-    await show('lrnTest11', { random: new ScriptedRandom([0]) });
+    await show('lawsTest', { random: new ScriptedRandom([0]) });
     const item = screen.getAllByRole('listitem')[0];
     const letter = pick(LETTER(1));
     fireEvent.click(within(item).getByRole('button', { name: `Choose answer ${letter}` }));
@@ -384,14 +384,14 @@ describe('reading a sheet', () => {
   it('marks every click wrong on an answer file that is not a letter', async () => {
     const files = allFiles();
     files.put('resources/en/otza/zao_1.txt', 'B');
-    await show('lrnTest11', { files, random: new ScriptedRandom([0]) });
+    await show('lawsTest', { files, random: new ScriptedRandom([0]) });
     const item = screen.getAllByRole('listitem')[0];
     fireEvent.click(within(item).getByRole('button', { name: 'Choose answer B)' }));
     expect(item.querySelector('.mark')?.className).toBe('mark mark-wrong');
   });
 
   it('fills the answer into a live region that was there before the click, so it is announced', async () => {
-    const { items } = await show('lrnTest11', { random: new ScriptedRandom([1 / 524]) });
+    const { items } = await show('lawsTest', { random: new ScriptedRandom([1 / 524]) });
     const first = items()[0];
     const region = first.querySelector('.answered');
     expect([region?.getAttribute('aria-live'), region?.getAttribute('aria-atomic'), region?.textContent]).toEqual(['polite', 'true', '']);
@@ -403,7 +403,7 @@ describe('reading a sheet', () => {
   });
 
   it('counts the answered items and moves the focus to the next unanswered one', async () => {
-    await show('lrnTest11', { random: new ScriptedRandom([0]) });
+    await show('lawsTest', { random: new ScriptedRandom([0]) });
     const all = screen.getAllByRole('listitem');
     expect(screen.getByText('0 / 27 answered')).toBeTruthy();
     fireEvent.click(within(all[1]).getByRole('button', { name: 'Choose answer A)' }));
@@ -418,13 +418,13 @@ describe('reading a sheet', () => {
   });
 
   it('shows no progress line and no number on the message item', async () => {
-    await show('lnkTest11', { store: new MemoryStore() });
+    await show('missedLawsTest', { store: new MemoryStore() });
     expect(document.querySelector('.sheet-progress')).toBeNull();
     expect(document.querySelector('.item-number')).toBeNull();
   });
 
   it('gives the placeholder picture of a law no alternative text and the placeholder class', async () => {
-    await show('rnTest11', { random: new ScriptedRandom([0]) });
+    await show('randomTest', { random: new ScriptedRandom([0]) });
     const [law] = screen.getAllByRole('listitem');
     const img = law.querySelector('img')!;
     expect([img.getAttribute('alt'), img.className]).toEqual(['', 'question-picture picture-placeholder']);

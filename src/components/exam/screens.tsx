@@ -16,13 +16,13 @@ export function testScreens(t: Texts) {
   };
   const health: SheetView = { ...SLOVAK_ONLY.health, pictureAlt: t.study.pictureAlt, hintForm: 'sk', lang: 'sk' };
   return {
-    rnTest11: of('randomTest1Component'),
-    lrnTest11: of('lawsRandTest1Component'),
-    srnTest11: of('signsRandTest1Component'),
-    irnTest11: of('intersRandTest1Component'),
-    zrnTest11: sheetScreen(tests.zdravRandTest1Component, health),
-    lnkTest11: of('lawsNknowTest1Component'),
-    snkTest11: of('signsNknowTest1Component'),
-    inkTest11: of('interNknowTest1Component'),
+    randomTest: of('randomTest'),
+    lawsTest: of('lawsTest'),
+    signsTest: of('signsTest'),
+    intersectionsTest: of('intersectionsTest'),
+    firstAidTest: sheetScreen(tests.firstAidTest, health),
+    missedLawsTest: of('missedLawsTest'),
+    missedSignsTest: of('missedSignsTest'),
+    missedIntersectionsTest: of('missedIntersectionsTest'),
   } satisfies Partial<ScreenSet>;
 }

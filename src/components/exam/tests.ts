@@ -4,8 +4,8 @@ import { RANGES, oneShortOfLast, type Kind, type Lang, type Range } from '../../
 import type { FileRef } from '../../bank/refs.ts';
 import { draw } from '../../bank/draw.ts';
 import { missedListKey, missedOffer, pickMissed, type MissedKind } from '../../data/missed.ts';
-import type { MissedTestUnit, TestUnit } from '../../texts/types.ts';
-import { SHEET_SIZE, type RoutineVariant } from './sheet.ts';
+import type { MissedTestScreen, TestScreen } from '../../texts/types.ts';
+import { SHEET_SIZE, type RoutineVariant } from './answers.ts';
 
 /**
  * What a slot holds once drawn: the question it loads, under the item number it gets; or, in a
@@ -28,7 +28,7 @@ export const nothingFound = (kind: MissedKind): FileRef => ({ kind, n: '-1' });
 export const slotRef = (slot: SlotDraw): FileRef => (slot.holds === 'question' ? slot.ref : nothingFound(slot.kind));
 
 export interface TestMember {
-  unit: TestUnit | 'zdravRandTest1Component';
+  unit: TestScreen | 'firstAidTest';
   variant: RoutineVariant;
   /** Put before the logged message of a failed load. */
   logPrefix: string;
@@ -48,8 +48,8 @@ function category(unit: TestMember['unit'], kind: Kind, range: Range, variant: R
 }
 
 /** 16 laws, 7 signs and 4 intersections, each one short of its kind's last number. */
-export const randomTest1Component: TestMember = {
-  unit: 'randomTest1Component', variant: 1, logPrefix: '',
+export const randomTest: TestMember = {
+  unit: 'randomTest', variant: 1, logPrefix: '',
   slots: ({ random }) => ({
     shows: 'slots',
     slots: slotNumbers.map((slot) => {
@@ -60,18 +60,18 @@ export const randomTest1Component: TestMember = {
   }),
 };
 
-export const lawsRandTest1Component = category('lawsRandTest1Component', 'law', oneShortOfLast(RANGES.law), 2);
-export const signsRandTest1Component = category('signsRandTest1Component', 'sign', oneShortOfLast(RANGES.sign), 1);
+export const lawsTest = category('lawsTest', 'law', oneShortOfLast(RANGES.law), 2);
+export const signsTest = category('signsTest', 'sign', oneShortOfLast(RANGES.sign), 1);
 /** The one category test that reaches the last number of its kind. */
-export const intersRandTest1Component = category('intersRandTest1Component', 'inter', RANGES.inter, 1);
-export const zdravRandTest1Component = category('zdravRandTest1Component', 'health', oneShortOfLast(RANGES.health), 2);
+export const intersectionsTest = category('intersectionsTest', 'inter', RANGES.inter, 1);
+export const firstAidTest = category('firstAidTest', 'health', oneShortOfLast(RANGES.health), 2);
 
 /**
  * A test of missed questions: the list is read and sorted out once (nothing changes it while the
  * slots are drawn); each slot chooses on its own from the whole list, and a slot whose choice
  * found nothing takes the member's stand-in, if it has one.
  */
-function missed(unit: MissedTestUnit, kind: MissedKind, standIn: (lang: Lang) => FileRef | null, logPrefix: string): TestMember {
+function missed(unit: MissedTestScreen, kind: MissedKind, standIn: (lang: Lang) => FileRef | null, logPrefix: string): TestMember {
   return {
     unit, variant: 1, logPrefix,
     slots: ({ store, random }, lang) => {
@@ -88,7 +88,7 @@ function missed(unit: MissedTestUnit, kind: MissedKind, standIn: (lang: Lang) =>
   };
 }
 
-export const lawsNknowTest1Component = missed('lawsNknowTest1Component', 'law', () => null, '');
+export const missedLawsTest = missed('missedLawsTest', 'law', () => null, '');
 /** When every look misses: sign 1 in the English form, nothing in the Slovak one. */
-export const signsNknowTest1Component = missed('signsNknowTest1Component', 'sign', (lang) => (lang === 'en' ? { kind: 'sign', n: 1 } : null), '');
-export const interNknowTest1Component = missed('interNknowTest1Component', 'inter', () => null, 'Chyba: ');
+export const missedSignsTest = missed('missedSignsTest', 'sign', (lang) => (lang === 'en' ? { kind: 'sign', n: 1 } : null), '');
+export const missedIntersectionsTest = missed('missedIntersectionsTest', 'inter', () => null, 'Chyba: ');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
-import { renderWith } from '../../test-utils.tsx';
-import { FakeLocation, MemoryStore, fakePlatform } from '../../platform/fakes.ts';
+import { renderWith } from '../../testing/render.tsx';
+import { FakeLocation, MemoryStore, fakePlatform } from '../../testing/fakes.ts';
 import { LAUNCHER } from '../../texts/launcher.ts';
 import { App } from './App.tsx';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeLocation, MemoryStore } from '../../platform/fakes.ts';
+import { FakeLocation, MemoryStore } from '../../testing/fakes.ts';
 import { VARIANTS, checkBrowser, checkLocalStorage, variantAddress } from './launcher.ts';
 
 describe('variantAddress', () => {
@@ -23,7 +23,7 @@ describe('variantAddress', () => {
 
   it('has the four variants in screen order, each in its own folder', () => {
     expect(VARIANTS.map((v) => [v.button, v.folder])).toEqual([
-      ['redirectSk', 'sk8'], ['redirectEn', 'en8'], ['redirectCellSk', 'm_sk8'], ['redirectCellEn', 'm_en8'],
+      ['openSlovak', 'sk8'], ['openEnglish', 'en8'], ['openSlovakQuiz', 'm_sk8'], ['openEnglishQuiz', 'm_en8'],
     ]);
   });
 });

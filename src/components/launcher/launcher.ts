@@ -10,10 +10,10 @@ export const LAUNCHER_LEVEL: ReportLevel = 'info';
 
 /** The four buttons in screen order, each with the folder of its variant. */
 export const VARIANTS: readonly { button: VariantButton; folder: string }[] = [
-  { button: 'redirectSk', folder: 'sk8' },
-  { button: 'redirectEn', folder: 'en8' },
-  { button: 'redirectCellSk', folder: 'm_sk8' },
-  { button: 'redirectCellEn', folder: 'm_en8' },
+  { button: 'openSlovak', folder: 'sk8' },
+  { button: 'openEnglish', folder: 'en8' },
+  { button: 'openSlovakQuiz', folder: 'm_sk8' },
+  { button: 'openEnglishQuiz', folder: 'm_en8' },
 ];
 
 /**

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
-import { renderWith, settle } from '../../test-utils.tsx';
-import { FixtureFiles, ScriptedRandom, fakePlatform } from '../../platform/fakes.ts';
-import { AppM8sk } from './AppM8sk.tsx';
-import { AppM8en } from './AppM8en.tsx';
+import { renderWith, settle } from '../../testing/render.tsx';
+import { FixtureFiles, ScriptedRandom, fakePlatform } from '../../testing/fakes.ts';
+import { SlovakQuiz } from './SlovakQuiz.tsx';
+import { EnglishQuiz } from './EnglishQuiz.tsx';
 
 const SK_LAW_1 = 'Čo je cestná premávka? a) jazda b) užívanie ciest c) pohyb vozidiel\n';
 const SK_LAW_263 = 'Kto je chodec? a) ten, kto ide pešo b) cyklista c) vodič';
@@ -24,7 +24,7 @@ function tree() {
 
 function start(app: 'sk' | 'en', randoms: number[] = [0]) {
   const platform = fakePlatform({ files: tree(), random: new ScriptedRandom(randoms) });
-  renderWith(app === 'sk' ? <AppM8sk /> : <AppM8en />, platform);
+  renderWith(app === 'sk' ? <SlovakQuiz /> : <EnglishQuiz />, platform);
   return platform;
 }
 const click = (name: string) => fireEvent.click(screen.getByRole('button', { name }));

@@ -9,19 +9,19 @@ import './mobile.css';
 
 /** The screen's fields. */
 interface Quiz {
-  qtxt: string;
-  atxt: string;
-  imgsrc: string;
-  qnum: number;
-  tnum: number;
-  showa: boolean;
+  questionText: string;
+  answerText: string;
+  shownPicture: string;
+  questionNumber: number;
+  testNumber: number;
+  answerShown: boolean;
   /** The kind of the last draw, which sizes its picture. */
   kind: DrawKind | null;
   /** The question file of the last draw is still on its way. */
   loading: boolean;
 }
 
-const START: Quiz = { qtxt: '', atxt: '', imgsrc: EMPTY_PICTURE, qnum: 1, tnum: 1, showa: false, kind: null, loading: false };
+const START: Quiz = { questionText: '', answerText: '', shownPicture: EMPTY_PICTURE, questionNumber: 1, testNumber: 1, answerShown: false, kind: null, loading: false };
 const KINDS: readonly DrawKind[] = ['law', 'sign', 'inter'];
 
 /**
@@ -37,11 +37,11 @@ export function MobileQuiz({ texts: t, drawer }: { texts: MobileTexts; drawer: D
 
   const onDraw = (kind: DrawKind) => {
     const d = drawer(kind, p.random);
-    setQuiz((q) => ({ ...q, qnum: d.qnum, tnum: d.tnum ?? q.tnum, atxt: '', showa: false, imgsrc: d.picture, qtxt: t.pending, kind, loading: true }));
+    setQuiz((q) => ({ ...q, questionNumber: d.questionNumber, testNumber: d.testNumber ?? q.testNumber, answerText: '', answerShown: false, shownPicture: d.picture, questionText: t.pending, kind, loading: true }));
     scope.run('question', loadText(p, d.question), (text) =>
-      setQuiz((q) => (text === null ? { ...q, loading: false } : { ...q, qtxt: text + d.hint, loading: false })));
+      setQuiz((q) => (text === null ? { ...q, loading: false } : { ...q, questionText: text + d.hint, loading: false })));
     scope.run('answer', loadText(p, d.answer), (text) => {
-      if (text !== null) setQuiz((q) => ({ ...q, atxt: text }));
+      if (text !== null) setQuiz((q) => ({ ...q, answerText: text }));
     });
   };
 
@@ -50,7 +50,7 @@ export function MobileQuiz({ texts: t, drawer }: { texts: MobileTexts; drawer: D
     p.location.open(LAUNCHER_ADDRESS);
   };
 
-  const { qtxt, atxt, imgsrc, showa, kind } = quiz;
+  const { questionText, answerText, shownPicture, answerShown, kind } = quiz;
   return (
     <div class="quiz" lang={t.lang}>
       <header>
@@ -59,16 +59,16 @@ export function MobileQuiz({ texts: t, drawer }: { texts: MobileTexts; drawer: D
       <main>
         <div class="quiz-buttons">
           {KINDS.map((k) => <button type="button" key={k} data-draw={k} onClick={() => onDraw(k)}>{t.buttons[k]}</button>)}
-          <button type="button" class="show" onClick={() => setQuiz((q) => ({ ...q, showa: true }))}>{t.buttons.show}</button>
+          <button type="button" class="show" onClick={() => setQuiz((q) => ({ ...q, answerShown: true }))}>{t.buttons.show}</button>
         </div>
-        {imgsrc !== '' && (
-          <img class={kind === 'inter' ? 'quiz-picture inter' : 'quiz-picture'} src={fromPage(imgsrc)} alt={imgsrc === EMPTY_PICTURE ? '' : t.pictureAlt} />
+        {shownPicture !== '' && (
+          <img class={kind === 'inter' ? 'quiz-picture inter' : 'quiz-picture'} src={fromPage(shownPicture)} alt={shownPicture === EMPTY_PICTURE ? '' : t.pictureAlt} />
         )}
         <div class="quiz-question" aria-live="polite" aria-busy={quiz.loading}>
-          {qtxt !== '' && <p><span class="label">{t.questionLabel}</span>{qtxt}</p>}
+          {questionText !== '' && <p><span class="label">{t.questionLabel}</span>{questionText}</p>}
         </div>
         <p class="quiz-answer" aria-live="polite">
-          {qtxt !== '' && showa && <><span class="label">{t.answerLabel}</span>{atxt}</>}
+          {questionText !== '' && answerShown && <><span class="label">{t.answerLabel}</span>{answerText}</>}
         </p>
       </main>
     </div>

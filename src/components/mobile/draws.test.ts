@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScriptedRandom, SeededRandom } from '../../platform/fakes.ts';
+import { ScriptedRandom, SeededRandom } from '../../testing/fakes.ts';
 import { drawEn, drawSk, type DrawKind } from './draws.ts';
 
 const RUNS = 20000;
@@ -18,15 +18,15 @@ describe('Slovak draws', () => {
     ['sign', 1, 143],
     ['inter', 145, 287],
   ] as const)('%s: a seeded source reaches every number from %i to %i and nothing else', (kind, first, last) => {
-    expect(seen(drawSk, kind, (d) => d.qnum)).toEqual(range(first, last));
+    expect(seen(drawSk, kind, (d) => d.questionNumber)).toEqual(range(first, last));
   });
 
   it.each([
-    ['law', 0, { qnum: 1, question: 'resources/sk/otza/za_1.txt', answer: 'resources/sk/otza/zao_1.txt', picture: '', hint: '[Môžeš editovať v /resources/sk/otza/za_1.txt]' }],
-    ['law', 0.999999999, { qnum: 524, question: 'resources/sk/otza/za_524.txt', answer: 'resources/sk/otza/zao_524.txt', picture: '', hint: '[Môžeš editovať v /resources/sk/otza/za_524.txt]' }],
-    ['sign', 0.999999999, { qnum: 143, question: 'resources/sk/otzn/z_143.txt', answer: 'resources/sk/otzn/zo_143.txt', picture: 'resources/sk/znackyobr/z143.jpg', hint: '[Môžeš editovať v /resources/sk/otzn/z_143.txt]' }],
-    ['inter', 0, { qnum: 145, question: 'resources/sk/otzn/z_145.txt', answer: 'resources/sk/otzn/zo_145.txt', picture: 'resources/sk/znackyobr/z145.jpg', hint: '[Môžeš editovať v /resources/sk/otzn/z_145.txt]' }],
-    ['inter', 0.999999999, { qnum: 287, question: 'resources/sk/otzn/z_287.txt', answer: 'resources/sk/otzn/zo_287.txt', picture: 'resources/sk/znackyobr/z287.jpg', hint: '[Môžeš editovať v /resources/sk/otzn/z_287.txt]' }],
+    ['law', 0, { questionNumber: 1, question: 'resources/sk/otza/za_1.txt', answer: 'resources/sk/otza/zao_1.txt', picture: '', hint: '[Môžeš editovať v /resources/sk/otza/za_1.txt]' }],
+    ['law', 0.999999999, { questionNumber: 524, question: 'resources/sk/otza/za_524.txt', answer: 'resources/sk/otza/zao_524.txt', picture: '', hint: '[Môžeš editovať v /resources/sk/otza/za_524.txt]' }],
+    ['sign', 0.999999999, { questionNumber: 143, question: 'resources/sk/otzn/z_143.txt', answer: 'resources/sk/otzn/zo_143.txt', picture: 'resources/sk/znackyobr/z143.jpg', hint: '[Môžeš editovať v /resources/sk/otzn/z_143.txt]' }],
+    ['inter', 0, { questionNumber: 145, question: 'resources/sk/otzn/z_145.txt', answer: 'resources/sk/otzn/zo_145.txt', picture: 'resources/sk/znackyobr/z145.jpg', hint: '[Môžeš editovať v /resources/sk/otzn/z_145.txt]' }],
+    ['inter', 0.999999999, { questionNumber: 287, question: 'resources/sk/otzn/z_287.txt', answer: 'resources/sk/otzn/zo_287.txt', picture: 'resources/sk/znackyobr/z287.jpg', hint: '[Môžeš editovať v /resources/sk/otzn/z_287.txt]' }],
   ] as const)('%s at random number %d', (kind, r, drawn) => {
     expect(drawSk(kind, new ScriptedRandom([r]))).toEqual(drawn);
   });
@@ -38,15 +38,15 @@ describe('English draws', () => {
     ['sign', range(16, 22)],
     ['inter', range(24, 26)],
   ] as const)('%s: tests 1 to 34 and only the positions of the kind, never the last', (kind, positions) => {
-    expect(seen(drawEn, kind, (d) => d.tnum as number)).toEqual(range(1, 34));
-    expect(seen(drawEn, kind, (d) => d.qnum)).toEqual(positions);
+    expect(seen(drawEn, kind, (d) => d.testNumber as number)).toEqual(range(1, 34));
+    expect(seen(drawEn, kind, (d) => d.questionNumber)).toEqual(positions);
   });
 
   it.each([
-    ['law', [0, 0], { tnum: 1, qnum: 1, question: 'resources/en/otazkytxt/t1o1.txt', answer: 'resources/en/odtxt/t1od1.txt', picture: '' }],
-    ['law', [0.999999999, 0.999999999], { tnum: 34, qnum: 14, question: 'resources/en/otazkytxt/t34o14.txt', answer: 'resources/en/odtxt/t34od14.txt', picture: '' }],
-    ['sign', [0.5, 0], { tnum: 18, qnum: 16, question: 'resources/en/otazkytxt/t18o16.txt', answer: 'resources/en/odtxt/t18od16.txt', picture: 'resources/en/znackyobr/t18o16.jpg' }],
-    ['inter', [0.1, 0.999999999], { tnum: 4, qnum: 26, question: 'resources/en/otazkytxt/t4o26.txt', answer: 'resources/en/odtxt/t4od26.txt', picture: 'resources/en/znackyobr/t4o26.jpg' }],
+    ['law', [0, 0], { testNumber: 1, questionNumber: 1, question: 'resources/en/otazkytxt/t1o1.txt', answer: 'resources/en/odtxt/t1od1.txt', picture: '' }],
+    ['law', [0.999999999, 0.999999999], { testNumber: 34, questionNumber: 14, question: 'resources/en/otazkytxt/t34o14.txt', answer: 'resources/en/odtxt/t34od14.txt', picture: '' }],
+    ['sign', [0.5, 0], { testNumber: 18, questionNumber: 16, question: 'resources/en/otazkytxt/t18o16.txt', answer: 'resources/en/odtxt/t18od16.txt', picture: 'resources/en/znackyobr/t18o16.jpg' }],
+    ['inter', [0.1, 0.999999999], { testNumber: 4, questionNumber: 26, question: 'resources/en/otazkytxt/t4o26.txt', answer: 'resources/en/odtxt/t4od26.txt', picture: 'resources/en/znackyobr/t4o26.jpg' }],
   ] as const)('%s: the test is drawn first, then the position (%o)', (kind, numbers, drawn) => {
     expect(drawEn(kind, new ScriptedRandom([...numbers]))).toEqual({ ...drawn, hint: `[Edit in folder /${drawn.question}]` });
   });

@@ -10,9 +10,9 @@ export type DrawKind = 'law' | 'sign' | 'inter';
 
 /** One draw: the numbers drawn and the files to load, all paths from the installation root. */
 export interface Drawn {
-  qnum: number;
+  questionNumber: number;
   /** The test drawn (English quiz only). */
-  tnum?: number;
+  testNumber?: number;
   question: string;
   answer: string;
   /** The picture path, empty for a law. */
@@ -34,7 +34,7 @@ export const SK_DRAWS: Record<DrawKind, Range> = {
 export const drawSk: Drawer = (kind, random) => {
   const n = draw(random, SK_DRAWS[kind]);
   const files = questionFiles({ kind, n }, 'sk');
-  return { qnum: n, question: files.question, answer: files.answer, picture: files.picture ?? '', hint: editHint('sk', files.question) };
+  return { questionNumber: n, question: files.question, answer: files.answer, picture: files.picture ?? '', hint: editHint('sk', files.question) };
 };
 
 /** What the English test draw covers (tests 1-34), and each position draw: laws 1-14, signs 16-22, intersections 24-26. */
@@ -50,5 +50,5 @@ export const drawEn: Drawer = (kind, random) => {
   const t = draw(random, EN_TEST_DRAW);
   const q = draw(random, EN_DRAWS[kind]);
   const files = arrangementFiles(t, q);
-  return { qnum: q, tnum: t, question: files.question, answer: files.answer, picture: files.picture ?? '', hint: editHint('enMobile', files.question) };
+  return { questionNumber: q, testNumber: t, question: files.question, answer: files.answer, picture: files.picture ?? '', hint: editHint('enMobile', files.question) };
 };

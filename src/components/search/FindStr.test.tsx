@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
-import { renderWith, settle } from '../../test-utils.tsx';
-import { fakePlatform, FixtureFiles } from '../../platform/fakes.ts';
+import { renderWith, settle } from '../../testing/render.tsx';
+import { fakePlatform, FixtureFiles } from '../../testing/fakes.ts';
 import { sk } from '../../texts/sk.ts';
 import { en } from '../../texts/en.ts';
 import type { Texts } from '../../texts/types.ts';
@@ -10,7 +10,7 @@ import { searchScreens } from './screens.tsx';
 const SK_PROGRESS = 'Kľúčové slovo sa hľadá... Ak je pole pod prázdne, nič sa nenašlo, čakajte prosím. Prejdené ';
 
 function show(files: FixtureFiles, texts: Texts = sk) {
-  const Screen = searchScreens(texts).findStr11!;
+  const Screen = searchScreens(texts).searchBank!;
   const r = renderWith(<Screen />, fakePlatform({ files }));
   const field = () => screen.getByLabelText(texts.search.fieldLabel) as HTMLInputElement;
   const type = (value: string) => fireEvent.input(field(), { target: { value } });
@@ -27,7 +27,7 @@ function show(files: FixtureFiles, texts: Texts = sk) {
       await settle();
     }
   };
-  const message = () => document.getElementById('errSearch1')!.textContent;
+  const message = () => document.getElementById('termMessage')!.textContent;
   const bar = () => screen.queryByRole('progressbar');
   const said = () => [...document.querySelectorAll('[role="log"] p')].map((p) => p.textContent);
   const results = () => [...document.querySelectorAll('.search-result')].map((li) => ({
@@ -219,9 +219,9 @@ describe('the search screen', () => {
       { level: 'info', text: 'HTTP error 404' }, { level: 'info', text: 'HTTP error 404' },
     ]);
 
-    const Screen = searchScreens(sk).findStr11!;
+    const Screen = searchScreens(sk).searchBank!;
     const again = renderWith(<Screen />, r.platform);
-    expect(again.container.querySelector('#errSearch1')!.textContent).toBe('');
+    expect(again.container.querySelector('#termMessage')!.textContent).toBe('');
     expect(again.container.querySelectorAll('.search-result')).toHaveLength(0);
     expect(again.container.querySelector('[role="progressbar"]')).toBeNull();
   });

@@ -37,10 +37,10 @@ function marked(item: Found, term: string, lang: string): ComponentChildren {
  */
 export function FindStr({ view }: { view: SearchView }) {
   const p = usePlatform();
-  const [search1, setSearch1] = useState('');
-  const [errSearch1, setErrSearch1] = useState('');
+  const [typedTerm, setTypedTerm] = useState('');
+  const [termMessage, setTermMessage] = useState('');
   const [invalid, setInvalid] = useState(false);
-  const [atxt, setAtxt] = useState<Found[]>([]);
+  const [results, setResults] = useState<Found[]>([]);
   // Files requested so far by the running or last scan; null before the first.
   const [done, setDone] = useState<number | null>(null);
   const [said, setSaid] = useState<{ id: number; text: string }[]>([]);
@@ -57,10 +57,10 @@ export function FindStr({ view }: { view: SearchView }) {
     setSaid((all) => [...all, { id, text }].slice(-KEPT));
   };
 
-  const generateSearched = (searched: string) => {
+  const searchFor = (searched: string) => {
     scan.current?.stop();
-    setAtxt([]);
-    setErrSearch1('');
+    setResults([]);
+    setTermMessage('');
     setSaid([]);
     setDone(0);
     setTerm(searched);
@@ -68,45 +68,45 @@ export function FindStr({ view }: { view: SearchView }) {
       progress(phase, n) {
         const [before, after] = view.progress[phase];
         const text = before + n + after;
-        setErrSearch1(text);
+        setTermMessage(text);
         setInvalid(false);
         setDone(filesDone(phase, n));
         if (n === 1) say(text);
       },
       found(item) {
-        setAtxt((all) => [...all, item]);
+        setResults((all) => [...all, item]);
         say(view.found + item.question.trim());
       },
     });
   };
 
-  const loadSearched1 = (ev: Event) => {
+  const startSearch = (ev: Event) => {
     ev.preventDefault();
-    setErrSearch1('');
-    const checked = checkTerm(search1);
+    setTermMessage('');
+    const checked = checkTerm(typedTerm);
     if ('error' in checked) {
-      setErrSearch1(view.errors[checked.error]);
+      setTermMessage(view.errors[checked.error]);
       // The message line also shows the scan's progress, so it is not a live region itself.
       say(view.errors[checked.error]);
       setInvalid(true);
-      setSearch1('');
+      setTypedTerm('');
       return;
     }
     setInvalid(false);
-    generateSearched(checked.term);
+    searchFor(checked.term);
   };
 
   return (
     <section class="search" lang={view.lang}>
       <h2>{view.title}</h2>
-      <form class="search-form" onSubmit={loadSearched1}>
-        <label for="search1">{view.fieldLabel}</label>
+      <form class="search-form" onSubmit={startSearch}>
+        <label for="typedTerm">{view.fieldLabel}</label>
         <input
-          id="search1" name="search1" type="text" value={search1} aria-describedby="errSearch1" aria-invalid={invalid}
-          onInput={(ev) => setSearch1(ev.currentTarget.value)}
+          id="typedTerm" name="typedTerm" type="text" value={typedTerm} aria-describedby="termMessage" aria-invalid={invalid}
+          onInput={(ev) => setTypedTerm(ev.currentTarget.value)}
         />
         <div class="search-progress">
-          <p id="errSearch1" class={invalid ? 'search-message refused' : 'search-message'}>{errSearch1}</p>
+          <p id="termMessage" class={invalid ? 'search-message refused' : 'search-message'}>{termMessage}</p>
           {done !== null && (
             <div
               class="search-bar" role="progressbar" aria-label={view.progressLabel}
@@ -122,7 +122,7 @@ export function FindStr({ view }: { view: SearchView }) {
         {said.map((s) => <p key={s.id}>{s.text}</p>)}
       </div>
       <ol class="search-results">
-        {atxt.map((item) => (
+        {results.map((item) => (
           <li key={item.key} class="search-result">
             <QuestionView
               shown={{ pic: item.pic, txt: item.question + item.hint, ans: item.ans }}

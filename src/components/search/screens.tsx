@@ -5,7 +5,7 @@ import { FindStr, type SearchView } from './FindStr.tsx';
 import './search.css';
 
 /** The search unit of a language: its texts and the branch it reads (health questions always from `sk`). */
-export function findStr1Component(t: Texts): SearchView {
+export function searchView(t: Texts): SearchView {
   return {
     ...t.search, answerLabel: t.study.answerLabel, pictureAlt: t.study.pictureAlt,
     hintForm: t.lang === 'sk' ? 'sk' : 'enDesktop', lang: t.lang,
@@ -13,6 +13,6 @@ export function findStr1Component(t: Texts): SearchView {
 }
 
 export function searchScreens(t: Texts) {
-  const view = findStr1Component(t);
-  return { findStr11: () => <FindStr view={view} /> } satisfies Partial<ScreenSet>;
+  const view = searchView(t);
+  return { searchBank: () => <FindStr view={view} /> } satisfies Partial<ScreenSet>;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FixtureFiles, ManualTimer, RecordingLog } from '../../platform/fakes.ts';
-import { settle } from '../../test-utils.tsx';
+import { FixtureFiles, ManualTimer, RecordingLog } from '../../testing/fakes.ts';
+import { settle } from '../../testing/render.tsx';
 import { checkTerm, filesDone, matches, refAt, splitAtTerm, startScan, tick, FIRST, IDLE, type Found, type PhaseNo, type ScanState } from './search.ts';
 
 describe('checkTerm', () => {

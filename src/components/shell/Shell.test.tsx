@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
-import { renderWith } from '../../test-utils.tsx';
-import { fakePlatform, FixtureFiles, MemoryStore } from '../../platform/fakes.ts';
+import { renderWith } from '../../testing/render.tsx';
+import { fakePlatform, FixtureFiles, MemoryStore } from '../../testing/fakes.ts';
 import type { Platform } from '../../platform/types.ts';
 import { testScreens } from '../exam/screens.tsx';
 import { sk } from '../../texts/sk.ts';
 import { en } from '../../texts/en.ts';
 import { DesktopShell } from './Shell.tsx';
-import { FLAGS, MENU, UNIT_OF, type ScreenSet } from '../../menu.ts';
+import { SCREEN_IDS, MENU, type ScreenSet } from '../../menu.ts';
 
-/** A screen set in which every screen tells its unit's name, with the screens given in place of some. */
+/** A screen set in which every screen tells its own id, with the screens given in place of some. */
 function stubScreens(given: Partial<ScreenSet>): ScreenSet {
-  return Object.fromEntries(FLAGS.map((f) => [f, given[f] ?? (() => <p>{UNIT_OF[f]}</p>)])) as ScreenSet;
+  return Object.fromEntries(SCREEN_IDS.map((f) => [f, given[f] ?? (() => <p>{`screen ${f}`}</p>)])) as ScreenSet;
 }
 
 function start(store = new MemoryStore(), texts = en, given: Partial<ScreenSet> = {}, files = new FixtureFiles()) {
@@ -27,7 +27,7 @@ describe('start of a variant', () => {
     const { platform } = start();
     expect(platform.store.snapshot()).toEqual({ loggedInUser: 'nikto', test3245: 'testok', zozku: '' });
     expect(platform.dialog.messages).toEqual([]);
-    expect(content().dataset.flag).toBe('isSpinner');
+    expect(content().dataset.screen).toBe('waiting');
     expect(screen.getByRole('status')).toBeTruthy();
   });
 
@@ -48,7 +48,7 @@ describe('start of a variant', () => {
     expect(platform.dialog.messages).toEqual(['SecurityError: The operation is insecure.']);
     expect(store.get('zozku')).toBeNull();
     fireEvent.click(menu.getByRole('button', { name: 'Random test' }));
-    expect(content().dataset.flag).toBe('rnTest11');
+    expect(content().dataset.screen).toBe('randomTest');
   });
 
   it('shows the bilingual message and leaves for the launcher when the probe reads back wrong', () => {
@@ -75,13 +75,13 @@ describe('menu', () => {
     const { menu } = start();
     const buttons = menu.getAllByRole('button');
     MENU.filter((m) => m.type !== 'heading').forEach((m, k) => {
-      if (m.type !== 'entry' || !('flag' in m.does)) return;
+      if (m.type !== 'entry' || !('screen' in m.does)) return;
       fireEvent.click(buttons[k]);
-      expect(content().dataset.flag).toBe(m.does.flag);
-      expect(content().textContent).toBe(UNIT_OF[m.does.flag]);
+      expect(content().dataset.screen).toBe(m.does.screen);
+      expect(content().textContent).toBe(`screen ${m.does.screen}`);
       expect(screen.queryByRole('status')).toBeNull();
     });
-    expect(new Set(Object.values(UNIT_OF)).size).toBe(FLAGS.length);
+    expect(new Set(SCREEN_IDS).size).toBe(SCREEN_IDS.length);
   });
 
   it('keeps a shown screen\'s state on its own entry and on the other engine entries; a new choice discards it', () => {
@@ -89,7 +89,7 @@ describe('menu', () => {
       const [n, setN] = useState(0);
       return <button onClick={() => setN(n + 1)}>count {n}</button>;
     }
-    const { menu } = start(new MemoryStore(), en, { engines11: Counter, rnTest11: Counter });
+    const { menu } = start(new MemoryStore(), en, { engineGallery: Counter, randomTest: Counter });
     fireEvent.click(menu.getByRole('button', { name: 'Two stroke engine' }));
     fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
     fireEvent.click(menu.getByRole('button', { name: 'Diesel engine' }));
@@ -102,18 +102,18 @@ describe('menu', () => {
   });
 
   it('starts a new screen at the choice, before drawing it, and a screen on show chosen again not at all', () => {
-    const begun: { flag: string | undefined; platform: Platform }[] = [];
+    const begun: { screenId: string | undefined; platform: Platform }[] = [];
     const starting = (text: string) => Object.assign(() => <p>{text}</p>, {
-      begin: (p: Platform) => begun.push({ flag: content().dataset.flag, platform: p }),
+      begin: (p: Platform) => begun.push({ screenId: content().dataset.screen, platform: p }),
     });
-    const { menu, platform } = start(new MemoryStore(), en, { engines11: starting('engine'), rnTest11: starting('sheet') });
+    const { menu, platform } = start(new MemoryStore(), en, { engineGallery: starting('engine'), randomTest: starting('sheet') });
     fireEvent.click(menu.getByRole('button', { name: 'Random test' }));
     fireEvent.click(menu.getByRole('button', { name: 'Random test' }));
     fireEvent.click(menu.getByRole('button', { name: 'Two stroke engine' }));
     fireEvent.click(menu.getByRole('button', { name: 'Diesel engine' }));
     fireEvent.click(menu.getByRole('button', { name: 'Random test' }));
     // Each begin came while the screen before it still stood.
-    expect(begun.map((b) => b.flag)).toEqual(['isSpinner', 'rnTest11', 'engines11']);
+    expect(begun.map((b) => b.screenId)).toEqual(['waiting', 'randomTest', 'engineGallery']);
     expect(begun.every((b) => b.platform === platform)).toBe(true);
     expect(content().textContent).toBe('sheet');
   });
@@ -126,7 +126,7 @@ describe('menu', () => {
       drawnAtRead.push(document.querySelector('.sheet') !== null);
       return read(path);
     };
-    const { menu } = start(new MemoryStore(), en, { rnTest11: testScreens(en).rnTest11 }, files);
+    const { menu } = start(new MemoryStore(), en, { randomTest: testScreens(en).randomTest }, files);
     fireEvent.click(menu.getByRole('button', { name: 'Random test' }));
     expect(drawnAtRead).toEqual(Array(27).fill(false));
     expect(content().querySelector('.sheet')).not.toBeNull();
@@ -152,21 +152,21 @@ describe('menu', () => {
   it('does nothing for "version 8" and the action entries leave the screen shown', () => {
     const { menu, platform } = start();
     fireEvent.click(menu.getByRole('button', { name: 'version 8' }));
-    expect(content().dataset.flag).toBe('isSpinner');
+    expect(content().dataset.screen).toBe('waiting');
     fireEvent.click(menu.getByRole('button', { name: 'Add user' }));
     for (const name of ['Who is logged in', 'Logout from session', 'version 8', 'Main page']) fireEvent.click(menu.getByRole('button', { name }));
-    expect(content().dataset.flag).toBe('addUser11');
+    expect(content().dataset.screen).toBe('addUser');
     expect(platform.location.opened).toEqual(['/assets/index.html']);
   });
 
   it('reports a screen\'s own failure like any unhandled one and keeps the shell', () => {
     const Broken = () => { throw new Error('screen broke'); };
-    const { menu, platform } = start(new MemoryStore(), en, { findStr11: Broken });
+    const { menu, platform } = start(new MemoryStore(), en, { searchBank: Broken });
     fireEvent.click(menu.getByRole('button', { name: 'Find a string' }));
     expect(platform.dialog.messages).toEqual(['Volantis 8 reports: screen broke']);
     expect(platform.log.lines).toEqual([{ level: 'error', text: 'Volantis 8 reports: screen broke' }]);
     fireEvent.click(menu.getByRole('button', { name: 'Random test' }));
-    expect(content().dataset.flag).toBe('rnTest11');
+    expect(content().dataset.screen).toBe('randomTest');
   });
 });
 
@@ -176,8 +176,8 @@ describe('session entries', () => {
     ['sk', sk, 'Momentálne prihlásený v relácií je: nikto', "Úspešne odhlásený. Nastavujem localStorage na štandardného používateľa 'nikto'"],
   ] as const)('%s: who is logged in after start, and logout when nikto already is', (_l, texts, who, logout) => {
     const { menu, platform } = start(new MemoryStore(), texts);
-    fireEvent.click(menu.getByRole('button', { name: texts.shell.menu.sessionWho }));
-    fireEvent.click(menu.getByRole('button', { name: texts.shell.menu.sessionLogout }));
+    fireEvent.click(menu.getByRole('button', { name: texts.shell.menu.whoIsLoggedIn }));
+    fireEvent.click(menu.getByRole('button', { name: texts.shell.menu.logOut }));
     expect(platform.dialog.messages).toEqual([who, logout]);
     expect(platform.store.get('loggedInUser')).toBe('nikto');
   });
@@ -212,7 +212,7 @@ describe('finding one\'s way in the menu', () => {
     const groups = menu.getAllByRole('group');
     const headings = MENU.filter((m) => m.type === 'heading').map((m) => texts.shell.menu[m.id]);
     expect(groups.map((g) => document.getElementById(g.getAttribute('aria-labelledby')!)?.textContent)).toEqual(headings);
-    expect(within(groups[3]).getAllByRole('button').map((b) => b.textContent)).toContain(texts.shell.menu.lnkTest);
+    expect(within(groups[3]).getAllByRole('button').map((b) => b.textContent)).toContain(texts.shell.menu.missedLawsTest);
   });
 
   it('marks the chosen entry, and tells apart two entries with one label by where the mark is', () => {
@@ -234,7 +234,7 @@ describe('finding one\'s way in the menu', () => {
     const toggle = screen.getByRole('button', { name: texts.shell.menuButton });
     const nav = screen.getByRole('navigation');
     expect([toggle.getAttribute('aria-expanded'), nav.dataset.open]).toEqual(['true', 'true']);
-    fireEvent.click(menu.getByRole('button', { name: texts.shell.menu.rnTest }));
+    fireEvent.click(menu.getByRole('button', { name: texts.shell.menu.randomTest }));
     expect([toggle.getAttribute('aria-expanded'), nav.dataset.open]).toEqual(['false', 'false']);
     fireEvent.click(toggle);
     expect([toggle.getAttribute('aria-expanded'), nav.dataset.open]).toEqual(['true', 'true']);

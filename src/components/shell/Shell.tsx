@@ -4,10 +4,10 @@ import { failureReporter } from '../../platform/hooks.ts';
 import { REPORT_PREFIX } from '../../texts/report.ts';
 import { TITLE_PICTURE, TITLE_SIZE, TITLE_WIDTHS, fromPage, titlePicture } from '../../bank/layout.ts';
 import type { Texts } from '../../texts/types.ts';
-import { MENU, type Action, type Flag, type Screen, type ScreenSet } from '../../menu.ts';
-import { NavBarComponent } from './NavBar.tsx';
+import { MENU, type Action, type ScreenId, type Screen, type ScreenSet } from '../../menu.ts';
+import { Menu } from './Menu.tsx';
 import { Spinner } from './Spinner.tsx';
-import { mainPage, sessionLogout, sessionWho, startVariant } from './session.ts';
+import { mainPage, logOut, whoIsLoggedIn, startVariant } from './session.ts';
 import { APP_NAME } from '../../texts/common.ts';
 import './shell.css';
 
@@ -30,13 +30,13 @@ function Guard({ screen: Shown }: { screen: Screen }) {
 }
 
 /**
- * The desktop shell: title picture, menu, content area, credits. The screen shown is the one
- * flag that is set; none set means the waiting animation. A screen is created when its flag is
- * set and discarded with its state when another is set.
+ * The desktop shell: title picture, menu, content area, credits. At most one screen is shown;
+ * before the first choice, the waiting animation. A screen is created when it is chosen and
+ * discarded with its state when another is chosen; choosing the shown one again changes nothing.
  */
 export function DesktopShell({ texts, screens }: ShellConfig) {
   const p = usePlatform();
-  const [flag, setFlag] = useState<Flag | null>(null);
+  const [shown, setShown] = useState<ScreenId | null>(null);
   const [chosen, setChosen] = useState<string | null>(null);
   const [menuOpen, setMenuOpen] = useState(true);
 
@@ -47,37 +47,37 @@ export function DesktopShell({ texts, screens }: ShellConfig) {
   const content = useRef<HTMLElement>(null);
   useEffect(() => {
     const el = content.current;
-    if (flag === null || !el) return;
+    if (shown === null || !el) return;
     el.focus({ preventScroll: true });
     const top = el.getBoundingClientRect().top;
     if (top < 0 || top > window.innerHeight / 2) el.scrollIntoView?.({ block: 'start' });
-  }, [flag]);
+  }, [shown]);
 
   // One handler for the shell's whole life, so the menu's entries are not drawn again at each choice.
   const onEvent = useRef<(event: string, id: string) => void>(null);
-  // The flag as the handler last set it: the state's value is the one of the shell's first drawing.
-  const flagSet = useRef<Flag | null>(null);
+  // The screen as the handler last chose it: the state's value is the one of the shell's first drawing.
+  const lastChosen = useRef<ScreenId | null>(null);
   if (onEvent.current === null) {
     const actions: Record<Action, () => void> = {
-      mainPage1: () => mainPage(p),
-      sessionLogout1: () => sessionLogout(p, texts),
-      sessionWho1: () => sessionWho(p, texts),
+      mainPage: () => mainPage(p),
+      logOut: () => logOut(p, texts),
+      whoIsLoggedIn: () => whoIsLoggedIn(p, texts),
     };
     onEvent.current = (event, id) => {
       const does = EVENT_DOES.get(event);
       if (!does) return;
-      if ('flag' in does) {
+      if ('screen' in does) {
         // A new screen starts its loads here, before it is drawn; the screen on show, chosen again, stays as it is.
-        if (does.flag !== flagSet.current) screens[does.flag].begin?.(p);
-        flagSet.current = does.flag;
-        setFlag(does.flag);
+        if (does.screen !== lastChosen.current) screens[does.screen].begin?.(p);
+        lastChosen.current = does.screen;
+        setShown(does.screen);
         setChosen(id);
         setMenuOpen(false);
       } else actions[does.action]();
     };
   }
 
-  const Screen = flag === null ? null : screens[flag];
+  const Screen = shown === null ? null : screens[shown];
   return (
     <div class="app" lang={texts.lang}>
       <header>
@@ -94,9 +94,9 @@ export function DesktopShell({ texts, screens }: ShellConfig) {
         />
       </header>
       <div class="body">
-        <NavBarComponent texts={texts} onEvent={onEvent.current} current={chosen} open={menuOpen} onToggle={() => setMenuOpen((o) => !o)} />
-        <main class="content" ref={content} tabIndex={-1} data-flag={flag ?? 'isSpinner'}>
-          {Screen === null ? <Spinner label={texts.shell.waiting} /> : <Guard key={flag} screen={Screen} />}
+        <Menu texts={texts} onEvent={onEvent.current} current={chosen} open={menuOpen} onToggle={() => setMenuOpen((o) => !o)} />
+        <main class="content" ref={content} tabIndex={-1} data-screen={shown ?? 'waiting'}>
+          {Screen === null ? <Spinner label={texts.shell.waiting} /> : <Guard key={shown} screen={Screen} />}
         </main>
       </div>
       <footer class="credits">{texts.shell.credits}</footer>

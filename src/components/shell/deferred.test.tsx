@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/preact';
-import { renderWith } from '../../test-utils.tsx';
-import { FLAGS, MENU, type ScreenSet } from '../../menu.ts';
+import { renderWith } from '../../testing/render.tsx';
+import { SCREEN_IDS, MENU, type ScreenSet } from '../../menu.ts';
 import { en } from '../../texts/en.ts';
 import { deferredDesktop, deferredScreens } from './deferred.tsx';
 
-/** A screen set whose every screen names its flag, handed over when the test says so. */
+/** A screen set whose every screen names its screenId, handed over when the test says so. */
 function heldScreens() {
   let hand: (set: ScreenSet) => void = () => undefined;
   let asked = 0;
-  const set = Object.fromEntries(FLAGS.map((f) => [f, () => <p>{`screen ${f}`}</p>])) as unknown as ScreenSet;
+  const set = Object.fromEntries(SCREEN_IDS.map((f) => [f, () => <p>{`screen ${f}`}</p>])) as unknown as ScreenSet;
   const fetch = () => {
     asked++;
     return new Promise<ScreenSet>((go) => { hand = go; });
@@ -17,8 +17,8 @@ function heldScreens() {
   return { set, fetch, asked: () => asked, give: () => act(async () => hand(set)) };
 }
 
-const entry = (flag: string) => {
-  const k = MENU.filter((m) => m.type !== 'heading').findIndex((m) => m.type === 'entry' && 'flag' in m.does && m.does.flag === flag);
+const entry = (screenId: string) => {
+  const k = MENU.filter((m) => m.type !== 'heading').findIndex((m) => m.type === 'entry' && 'screen' in m.does && m.does.screen === screenId);
   return screen.getAllByRole('button').filter((b) => b.closest('nav'))[k];
 };
 
@@ -29,30 +29,30 @@ describe('a desktop variant whose screens come after the shell', () => {
     renderWith(<Page />);
     await act(async () => undefined);
     expect(held.asked()).toBe(1);
-    fireEvent.click(entry('addUser11'));
-    expect(document.querySelector('main')?.dataset.flag).toBe('addUser11');
+    fireEvent.click(entry('addUser'));
+    expect(document.querySelector('main')?.dataset.screen).toBe('addUser');
     expect(document.querySelector('main')?.textContent).toBe('');
     await held.give();
-    expect((await screen.findByText('screen addUser11')).closest('main')).not.toBeNull();
+    expect((await screen.findByText('screen addUser')).closest('main')).not.toBeNull();
     // Once they have come, each choice shows its screen at once.
-    fireEvent.click(entry('rnTest11'));
-    expect(document.querySelector('main')?.textContent).toBe('screen rnTest11');
+    fireEvent.click(entry('randomTest'));
+    expect(document.querySelector('main')?.textContent).toBe('screen randomTest');
     expect(held.asked()).toBe(1);
   });
 
   it('starts a chosen screen at the choice only once the screens have come; before, the screen starts itself', async () => {
     const held = heldScreens();
     const begun: string[] = [];
-    held.set.rnTest11 = Object.assign(() => <p>screen rnTest11</p>, { begin: () => void begun.push('rnTest11') });
+    held.set.randomTest = Object.assign(() => <p>screen randomTest</p>, { begin: () => void begun.push('randomTest') });
     const Page = deferredDesktop(en, held.fetch);
     renderWith(<Page />);
-    fireEvent.click(entry('rnTest11'));
+    fireEvent.click(entry('randomTest'));
     expect(begun).toEqual([]);
     await held.give();
-    await screen.findByText('screen rnTest11');
-    fireEvent.click(entry('addUser11'));
-    fireEvent.click(entry('rnTest11'));
-    expect(begun).toEqual(['rnTest11']);
+    await screen.findByText('screen randomTest');
+    fireEvent.click(entry('addUser'));
+    fireEvent.click(entry('randomTest'));
+    expect(begun).toEqual(['randomTest']);
   });
 
   it('asks again after a failed request, and keeps what came', async () => {

@@ -3,12 +3,12 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { Platform } from '../../platform/types.ts';
-import { FLAGS, type Flag, type Screen, type ScreenSet } from '../../menu.ts';
+import { SCREEN_IDS, type ScreenId, type Screen, type ScreenSet } from '../../menu.ts';
 import type { Texts } from '../../texts/types.ts';
 import { DesktopShell } from './Shell.tsx';
 
 export interface DeferredScreens {
-  /** One stand-in per flag: nothing until the screens have come, then the flag's screen. */
+  /** One stand-in per screen: nothing until the screens have come, then the screen's screen. */
   screens: ScreenSet;
   /** Asks for the screens once; a failed request is asked again at the next call. */
   load(): Promise<ScreenSet>;
@@ -24,19 +24,19 @@ export function deferredScreens(fetchScreens: () => Promise<ScreenSet>): Deferre
       throw e;
     },
   ));
-  const standIn = (flag: Flag): Screen => Object.assign(function Deferred() {
+  const standIn = (screen: ScreenId): Screen => Object.assign(function Deferred() {
     const [set, setSet] = useState(loaded);
     // A failure to come reaches the page's hook as an unhandled rejection.
     useEffect(() => void (set ?? load().then(setSet)), []);
     if (!set) return null;
-    const Shown = set[flag];
+    const Shown = set[screen];
     return <Shown />;
   }, {
     // Once the screens have come, the choice starts the screen as the screen itself would; before
     // that, the screen starts when it is drawn.
-    begin: (p: Platform) => loaded?.[flag].begin?.(p),
+    begin: (p: Platform) => loaded?.[screen].begin?.(p),
   });
-  return { screens: Object.fromEntries(FLAGS.map((f) => [f, standIn(f)])) as ScreenSet, load };
+  return { screens: Object.fromEntries(SCREEN_IDS.map((f) => [f, standIn(f)])) as ScreenSet, load };
 }
 
 /**

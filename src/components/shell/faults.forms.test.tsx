@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/preact';
 import { storeFaults } from '../../data/formats.ts';
 import type { UserChecks } from '../../texts/types.ts';
-import { desktop, insideBank, settleAll, type Desktop } from './desktop.harness.tsx';
+import { desktop, insideBank, settleAll, type Desktop } from '../../testing/desktop.tsx';
 
 const type = (label: string, text: string) => fireEvent.input(screen.getByLabelText(label), { target: { value: text } });
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
@@ -55,17 +55,17 @@ describe('the user forms', () => {
   it.each(rows.flatMap((r) => (['sk', 'en'] as const).map((lang) => [lang, ...r] as const)))('%s: %s', async (lang, _what, nick, password, outcome) => {
     const d = desktop(lang);
     const t = d.texts.users;
-    const fill = (unit: 'addUser1Component' | 'sessionLogin1Component' | 'deleteUser1Component', n = nick, p = password) => {
+    const fill = (unit: 'addUser' | 'logIn' | 'deleteUser', n = nick, p = password) => {
       type(t.nickLabel, n);
       type(t.passwordLabel, p);
       press(d, t.screens[unit].submit);
     };
-    d.choose('addUser11');
+    d.choose('addUser');
     const before = d.platform.store.snapshot();
-    fill('addUser1Component');
+    fill('addUser');
     await settleAll();
     if (outcome !== 'taken') {
-      const checks = t.screens.addUser1Component.checks;
+      const checks = t.screens.addUser.checks;
       const label = outcome.startsWith('nick') ? t.nickLabel : t.passwordLabel;
       expect(lineOf(label)).toBe(checks[outcome]);
       expect(field(label).value).toBe('');
@@ -81,17 +81,17 @@ describe('the user forms', () => {
     expect(Object.keys(d.platform.store.snapshot()).filter((k) => !(k in before))).toEqual([n]);
     sound(d);
     // The user logs in with the nick and password as typed, the shell names them, and deleting removes them.
-    d.choose('sessionLogin11');
-    fill('sessionLogin1Component');
+    d.choose('logIn');
+    fill('logIn');
     expect(lineOf(t.passwordLabel)).toBe(t.outcomes.loginSucceeded);
     expect(d.platform.store.get('loggedInUser')).toBe(n);
-    d.act(() => fireEvent.click(d.menuButtons().find((b) => b.textContent === d.texts.shell.menu.sessionWho)!));
+    d.act(() => fireEvent.click(d.menuButtons().find((b) => b.textContent === d.texts.shell.menu.whoIsLoggedIn)!));
     expect(d.platform.dialog.messages.at(-1)).toBe(d.texts.shell.whoIs + n);
     sound(d);
-    d.choose('deleteUser11');
-    fill('deleteUser1Component', nick, password + 'x');
+    d.choose('deleteUser');
+    fill('deleteUser', nick, password + 'x');
     expect(d.platform.store.get(n)).not.toBeNull();
-    fill('deleteUser1Component');
+    fill('deleteUser');
     expect(d.platform.dialog.messages.at(-1)).toBe(t.outcomes.userDeleted);
     expect(d.platform.store.snapshot()).toEqual(before);
     sound(d);
@@ -115,12 +115,12 @@ describe('the search form', () => {
   it.each(terms.flatMap((r) => (['sk', 'en'] as const).map((lang) => [lang, ...r] as const)))('%s: %s', async (lang, _what, term, outcome) => {
     const d = desktop(lang);
     const t = d.texts.search;
-    d.choose('findStr11');
+    d.choose('searchBank');
     type(t.fieldLabel, term);
     d.act(() => fireEvent.submit(document.querySelector('form.search-form')!));
     d.platform.timer.advance(3000);
     await settleAll();
-    const line = document.getElementById('errSearch1')?.textContent;
+    const line = document.getElementById('termMessage')?.textContent;
     if (outcome === 'scan') {
       expect(line).toBe(t.progress[1][0] + 3 + t.progress[1][1]);
       expect(d.platform.files.requests.filter((a) => a.includes('/otza/za_'))).toHaveLength(3);
@@ -154,7 +154,7 @@ describe('the course creation form', () => {
   it.each(numbers.flatMap((r) => (['sk', 'en'] as const).map((lang) => [lang, ...r] as const)))('%s: number fields %s', async (lang, _what, text, sigint, laws) => {
     const d = desktop(lang);
     const t = d.texts.courses.make;
-    d.choose('coursMake11');
+    d.choose('makeCourse');
     for (const [label, button, reading] of [[t.sigintLabel, t.buttons[0], sigint], [t.lawsLabel, t.buttons[1], laws]] as const) {
       type(label, text);
       const from = d.platform.files.requests.length;
@@ -196,7 +196,7 @@ describe('the course creation form', () => {
   it.each(names.flatMap((r) => (['sk', 'en'] as const).map((lang) => [lang, ...r] as const)))('%s: course name %s', async (lang, _what, name, outcome) => {
     const d = desktop(lang);
     const t = d.texts.courses.make;
-    d.choose('coursMake11');
+    d.choose('makeCourse');
     type(t.sigintLabel, '12');
     press(d, t.buttons[2]);
     type(t.nameLabel, name);
@@ -214,7 +214,7 @@ describe('the course creation form', () => {
     expect([d.platform.store.get('zozku'), d.platform.store.get('kurzy_' + n)]).toEqual([n + ',', 'z12,']);
     sound(d);
     // The course is offered under its name as typed and runs.
-    d.choose('coursRun11');
+    d.choose('runCourse');
     expect([...document.querySelectorAll('#course-choice option')].map((o) => o.textContent)).toEqual(['none', n]);
     d.act(() => fireEvent.change(document.getElementById('course-choice')!, { target: { value: '1' } }));
     await settleAll();

@@ -4,13 +4,13 @@
 // markup, and no key changes that the screen did not mean to write.
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/preact';
-import { fakePlatform, MemoryStore, SeededRandom } from '../../platform/fakes.ts';
-import { encrypt, functionalMap } from '../../data/cipher.ts';
-import { bankOnDisk, desktop, insideBank, settleAll, type Desktop, type Lang } from './desktop.harness.tsx';
-import type { Flag } from '../../menu.ts';
+import { fakePlatform, MemoryStore, SeededRandom } from '../../testing/fakes.ts';
+import { encrypt, installedKey } from '../../data/cipher.ts';
+import { bankOnDisk, desktop, insideBank, settleAll, type Desktop, type Lang } from '../../testing/desktop.tsx';
+import type { ScreenId } from '../../menu.ts';
 
 const STARTED = { test3245: 'testok', loggedInUser: 'nikto', zozku: '' };
-const jano = encrypt('tajne', functionalMap);
+const jano = encrypt('tajne', installedKey);
 
 const press = (d: Desktop, k = 0) => d.act(() => fireEvent.click(within(d.main()).getAllByRole('button')[k]));
 const choose = (d: Desktop, index: number) => d.act(() => fireEvent.change(document.getElementById('course-choice')!, { target: { value: String(index) } }));
@@ -48,7 +48,7 @@ const valuesFor = (key: string): [string, string][] =>
 interface Reader {
   name: string;
   key: string;
-  flag: Flag;
+  screenId: ScreenId;
   /** The learner's steps once the screen is shown. */
   steps?: (d: Desktop) => Promise<void> | void;
   /** The keys this screen writes on purpose during the steps. */
@@ -68,35 +68,35 @@ const answerAll = (d: Desktop) => {
 };
 
 const READERS: Reader[] = [
-  ...(['goLawNknow11', 'goSignNknow11', 'goInterNknow11'] as const).map((flag): Reader => ({
-    name: flag, key: 'nevedel_jano', flag, store: { jano, loggedInUser: 'jano' }, steps: async (d) => { press(d); await settleAll(); press(d); await settleAll(); },
+  ...(['missedLawsReview', 'missedSignsReview', 'missedIntersectionsReview'] as const).map((screenId): Reader => ({
+    name: screenId, key: 'nevedel_jano', screenId, store: { jano, loggedInUser: 'jano' }, steps: async (d) => { press(d); await settleAll(); press(d); await settleAll(); },
   })),
-  ...(['lnkTest11', 'snkTest11', 'inkTest11'] as const).map((flag): Reader => ({
-    name: flag, key: 'nevedel_jano', flag, store: { jano, loggedInUser: 'jano' }, steps: answerAll, writes: ['nevedel_jano'], after: appended,
+  ...(['missedLawsTest', 'missedSignsTest', 'missedIntersectionsTest'] as const).map((screenId): Reader => ({
+    name: screenId, key: 'nevedel_jano', screenId, store: { jano, loggedInUser: 'jano' }, steps: answerAll, writes: ['nevedel_jano'], after: appended,
   })),
   {
-    name: 'a random test recording onto the list', key: 'nevedel_jano', flag: 'lrnTest11', store: { jano, loggedInUser: 'jano' }, steps: answerAll,
+    name: 'a random test recording onto the list', key: 'nevedel_jano', screenId: 'lawsTest', store: { jano, loggedInUser: 'jano' }, steps: answerAll,
     writes: ['nevedel_jano'], after: appended,
   },
-  ...(['sessionLogin11', 'deleteUser11', 'addUser11'] as const).map((flag): Reader => ({
-    name: flag, key: 'jano', flag, steps: async (d) => {
+  ...(['logIn', 'deleteUser', 'addUser'] as const).map((screenId): Reader => ({
+    name: screenId, key: 'jano', screenId, steps: async (d) => {
       type(d.texts.users.nickLabel, 'jano');
       type(d.texts.users.passwordLabel, 'tajne');
       press(d);
       await settleAll();
     },
   })),
-  { name: 'the who-is-logged-in entry', key: 'loggedInUser', flag: 'goLawIncrem11', steps: (d) => d.act(() => fireEvent.click(d.menuButtons().find((b) => b.textContent === d.texts.shell.menu.sessionWho)!)) },
-  { name: 'the missed laws read through the login', key: 'loggedInUser', flag: 'goLawNknow11', steps: (d) => press(d) },
-  { name: 'the missed signs test read through the login', key: 'loggedInUser', flag: 'snkTest11' },
-  { name: 'the course run list', key: 'zozku', flag: 'coursRun11', steps: async (d) => { choose(d, 1); await settleAll(); choose(d, 2); await settleAll(); } },
+  { name: 'the who-is-logged-in entry', key: 'loggedInUser', screenId: 'lawsInOrder', steps: (d) => d.act(() => fireEvent.click(d.menuButtons().find((b) => b.textContent === d.texts.shell.menu.whoIsLoggedIn)!)) },
+  { name: 'the missed laws read through the login', key: 'loggedInUser', screenId: 'missedLawsReview', steps: (d) => press(d) },
+  { name: 'the missed signs test read through the login', key: 'loggedInUser', screenId: 'missedSignsTest' },
+  { name: 'the course run list', key: 'zozku', screenId: 'runCourse', steps: async (d) => { choose(d, 1); await settleAll(); choose(d, 2); await settleAll(); } },
   {
-    name: 'the course deletion list', key: 'zozku', flag: 'coursDelete11', steps: (d) => choose(d, 1),
+    name: 'the course deletion list', key: 'zozku', screenId: 'deleteCourse', steps: (d) => choose(d, 1),
     // Deleting the first name offered rewrites the list without it and empties that name's content key.
     writes: ['zozku'],
   },
-  { name: 'the course creation probe', key: 'kurzy_test1', flag: 'coursMake11' },
-  { name: 'a course content', key: 'kurzy_a', flag: 'coursRun11', store: { zozku: 'a,' }, steps: async (d) => { choose(d, 1); await settleAll(); } },
+  { name: 'the course creation probe', key: 'kurzy_test1', screenId: 'makeCourse' },
+  { name: 'a course content', key: 'kurzy_a', screenId: 'runCourse', store: { zozku: 'a,' }, steps: async (d) => { choose(d, 1); await settleAll(); } },
 ];
 
 describe('stored values that this program did not write', () => {
@@ -104,7 +104,7 @@ describe('stored values that this program did not write', () => {
   it.each(cases.flatMap((c) => (['sk', 'en'] as const).map((lang) => [`${lang}: ${c.label}`, c, lang] as const)))('%s', async (_label, { r, value }, lang) => {
     const d = start(lang, { ...r.store, [r.key]: value });
     const before = d.platform.store.snapshot();
-    d.choose(r.flag);
+    d.choose(r.screenId);
     await settleAll();
     await r.steps?.(d);
     await settleAll();
@@ -116,18 +116,18 @@ describe('stored values that this program did not write', () => {
     // Every key stays as it was, but those the screen writes on purpose.
     const after = d.platform.store.snapshot();
     const allowed = new Set(r.writes ?? []);
-    if (r.flag === 'coursMake11') allowed.add('kurzy_test1');
-    if (r.flag === 'coursDelete11') for (const k of Object.keys(after)) if (k.startsWith('kurzy_')) allowed.add(k);
+    if (r.screenId === 'makeCourse') allowed.add('kurzy_test1');
+    if (r.screenId === 'deleteCourse') for (const k of Object.keys(after)) if (k.startsWith('kurzy_')) allowed.add(k);
     const changed = Object.keys({ ...before, ...after }).filter((k) => before[k] !== after[k] && !allowed.has(k));
     expect(changed).toEqual([]);
     r.after?.(value, after);
     // The course creation probe keeps a value that could be a saved course.
-    if (r.flag === 'coursMake11') expect(after['kurzy_test1']).toBe(value);
+    if (r.screenId === 'makeCourse') expect(after['kurzy_test1']).toBe(value);
   }, 20_000);
 
   it('shows markup stored as course names as plain text in both selections', async () => {
     const d = start('en', { zozku: '<b>x</b>,<img src=x onerror=alert(1)>,' });
-    d.choose('coursRun11');
+    d.choose('runCourse');
     expect([...document.querySelectorAll('#course-choice option')].map((o) => o.textContent)).toEqual(['none', '<b>x</b>', '<img src=x onerror=alert(1)>']);
     choose(d, 2);
     await settleAll();
@@ -142,22 +142,22 @@ describe('stored values that this program did not write', () => {
 /** A screen that shows bank files, and the learner's step that makes it load some. */
 interface Shower {
   name: string;
-  flag: Flag;
+  screenId: ScreenId;
   store?: Record<string, string>;
   load: (d: Desktop) => Promise<void> | void;
 }
 
 const SHOWERS: Shower[] = [
-  { name: 'browsing laws', flag: 'goLawIncrem11', load: (d) => press(d, 1) },
-  { name: 'drawing signs', flag: 'goSignRand11', load: (d) => press(d) },
-  { name: 'the intersection lessons', flag: 'vyInterIncr11', load: (d) => press(d, 1) },
-  { name: 'reviewing missed laws', flag: 'goLawNknow11', store: { nevedel_nikto: 'za_3,' }, load: (d) => press(d) },
-  { name: 'a random test', flag: 'rnTest11', load: () => undefined },
-  { name: 'the health test', flag: 'zrnTest11', load: () => undefined },
-  { name: 'a course preview', flag: 'coursMake11', load: (d) => { type(d.texts.courses.make.sigintLabel, '150'); press(d, 0); } },
-  { name: 'a course run', flag: 'coursRun11', store: { zozku: 'a,', 'kurzy_a': 'z12, za3,' }, load: (d) => choose(d, 1) },
+  { name: 'browsing laws', screenId: 'lawsInOrder', load: (d) => press(d, 1) },
+  { name: 'drawing signs', screenId: 'signsAtRandom', load: (d) => press(d) },
+  { name: 'the intersection lessons', screenId: 'intersectionLessons', load: (d) => press(d, 1) },
+  { name: 'reviewing missed laws', screenId: 'missedLawsReview', store: { nevedel_nikto: 'za_3,' }, load: (d) => press(d) },
+  { name: 'a random test', screenId: 'randomTest', load: () => undefined },
+  { name: 'the health test', screenId: 'firstAidTest', load: () => undefined },
+  { name: 'a course preview', screenId: 'makeCourse', load: (d) => { type(d.texts.courses.make.sigintLabel, '150'); press(d, 0); } },
+  { name: 'a course run', screenId: 'runCourse', store: { zozku: 'a,', 'kurzy_a': 'z12, za3,' }, load: (d) => choose(d, 1) },
   {
-    name: 'the search', flag: 'findStr11', load: (d) => {
+    name: 'the search', screenId: 'searchBank', load: (d) => {
       type(d.texts.search.fieldLabel, 'img');
       d.act(() => fireEvent.submit(document.querySelector('form.search-form')!));
       d.platform.timer.advance(3000);
@@ -168,7 +168,7 @@ const SHOWERS: Shower[] = [
 /** The files a step asks for, learnt from a run on the sound bank with the same seed. */
 async function requestsOf(s: Shower, lang: Lang): Promise<string[]> {
   const d = start(lang, s.store ?? {});
-  d.choose(s.flag);
+  d.choose(s.screenId);
   await settleAll();
   const from = d.platform.files.requests.length;
   await s.load(d);
@@ -189,7 +189,7 @@ describe('bank files that fail, arrive late, are empty or hold markup', () => {
       const asked = await requestsOf(s, lang);
       const d = start(lang, s.store ?? {});
       for (const path of asked) d.platform.files.fail(path, status);
-      d.choose(s.flag);
+      d.choose(s.screenId);
       await settleAll();
       const shown = texts(d);
       await s.load(d);
@@ -207,12 +207,12 @@ describe('bank files that fail, arrive late, are empty or hold markup', () => {
       const asked = await requestsOf(s, lang);
       const d = start(lang, s.store ?? {});
       for (const path of asked) d.platform.files.put(path, text);
-      d.choose(s.flag);
+      d.choose(s.screenId);
       await settleAll();
       await s.load(d);
       await settleAll();
       const shown = texts(d).filter((t) => t !== '');
-      if (s.flag !== 'findStr11' || text !== '') expect(shown.length).toBeGreaterThan(0);
+      if (s.screenId !== 'searchBank' || text !== '') expect(shown.length).toBeGreaterThan(0);
       for (const t of shown) expect(t.startsWith(text)).toBe(true);
       expect(injected()).toBe(0);
       expect((globalThis as { hit?: number }).hit).toBeUndefined();
@@ -226,7 +226,7 @@ describe('bank files that fail, arrive late, are empty or hold markup', () => {
     // Held, then let through while the screen is still shown.
     let d = start(lang, s.store ?? {});
     asked.forEach((path) => { d.platform.files.put(path, PAYLOAD); d.platform.files.hold(path); });
-    d.choose(s.flag);
+    d.choose(s.screenId);
     await settleAll();
     await s.load(d);
     await settleAll();
@@ -238,13 +238,13 @@ describe('bank files that fail, arrive late, are empty or hold markup', () => {
     // Held, and the learner has moved on to another screen when they arrive.
     d = start(lang, s.store ?? {});
     asked.forEach((path) => d.platform.files.hold(path));
-    d.choose(s.flag);
+    d.choose(s.screenId);
     await settleAll();
     await s.load(d);
-    d.choose('addUser11');
+    d.choose('addUser');
     asked.forEach((path) => d.platform.files.release(path));
     await settleAll(8);
-    expect(d.main().dataset.flag).toBe('addUser11');
+    expect(d.main().dataset.screen).toBe('addUser');
     expect(texts(d)).toEqual([]);
     expect(d.reports()).toEqual([]);
   }, 20_000);

@@ -3,10 +3,10 @@
 // writes nothing else, and is not left showing an outcome that did not happen.
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/preact';
-import { fakePlatform, MemoryStore, SeededRandom } from '../../platform/fakes.ts';
-import { encrypt, functionalMap } from '../../data/cipher.ts';
-import { bankOnDisk, desktop, settleAll, type Desktop, type Lang } from './desktop.harness.tsx';
-import type { Flag } from '../../menu.ts';
+import { fakePlatform, MemoryStore, SeededRandom } from '../../testing/fakes.ts';
+import { encrypt, installedKey } from '../../data/cipher.ts';
+import { bankOnDisk, desktop, settleAll, type Desktop, type Lang } from '../../testing/desktop.tsx';
+import type { ScreenId } from '../../menu.ts';
 
 type Op = 'get' | 'set' | 'remove';
 const refusal = (op: Op, key: string) => `QuotaExceededError: ${op} ${key} refused`;
@@ -23,7 +23,7 @@ interface Case {
   lang?: Lang;
   /** The store after the variant's start, before the screen is chosen (null: absent). */
   store?: Record<string, string | null>;
-  flag?: Flag;
+  screenId?: ScreenId;
   /** Steps before the failing operation is armed. */
   before?: (d: Desktop) => Promise<void> | void;
   fail: [Op, string];
@@ -37,7 +37,7 @@ interface Case {
 }
 
 const STARTED = { test3245: 'testok', loggedInUser: 'nikto', zozku: '' };
-const jano = encrypt('tajne', functionalMap);
+const jano = encrypt('tajne', installedKey);
 
 const byLabel = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, text: string) => fireEvent.input(byLabel(label), { target: { value: text } });
@@ -47,7 +47,7 @@ const lineOf = (label: string) => document.getElementById(byLabel(label).getAttr
 const statusLines = () => [...document.querySelectorAll('.course-status')].map((p) => p.textContent);
 const choose = (d: Desktop, index: number) => d.act(() => fireEvent.change(document.getElementById('course-choice')!, { target: { value: String(index) } }));
 
-function userForm(d: Desktop, unit: 'sessionLogin1Component' | 'addUser1Component' | 'deleteUser1Component', nick: string, password: string) {
+function userForm(d: Desktop, unit: 'logIn' | 'addUser' | 'deleteUser', nick: string, password: string) {
   type(d.texts.users.nickLabel, nick);
   type(d.texts.users.passwordLabel, password);
   press(d, d.texts.users.screens[unit].submit);
@@ -61,9 +61,9 @@ function answerAll(d: Desktop, spare = 0) {
 const lastItem = (d: Desktop) => d.act(() => fireEvent.click(within(d.main()).getAllByRole('listitem').at(-1)!.querySelector('button')!));
 
 const userCases = (): Case[] => {
-  const login = (d: Desktop) => userForm(d, 'sessionLogin1Component', 'jano', 'tajne');
-  const add = (d: Desktop) => userForm(d, 'addUser1Component', 'eva', 'heslo');
-  const del = (d: Desktop) => userForm(d, 'deleteUser1Component', 'jano', 'tajne');
+  const login = (d: Desktop) => userForm(d, 'logIn', 'jano', 'tajne');
+  const add = (d: Desktop) => userForm(d, 'addUser', 'eva', 'heslo');
+  const del = (d: Desktop) => userForm(d, 'deleteUser', 'jano', 'tajne');
   const store = { jano, nevedel_jano: 'za_1,' };
   // The checks' result stays shown and no outcome text appears.
   const noOutcome = (d: Desktop) => {
@@ -73,67 +73,67 @@ const userCases = (): Case[] => {
   };
   return [
     ...(['get:loggedInUser', 'get:jano', 'set:loggedInUser'] as const).map((f): Case => ({
-      name: `login, ${f}`, store, flag: 'sessionLogin11', fail: f.split(':') as [Op, string], step: login, shows: { hook: true }, then: noOutcome,
+      name: `login, ${f}`, store, screenId: 'logIn', fail: f.split(':') as [Op, string], step: login, shows: { hook: true }, then: noOutcome,
     })),
-    { name: 'add user, get of the nick', flag: 'addUser11', fail: ['get', 'eva'], step: add, shows: { hook: true }, then: noOutcome },
-    { name: 'add user, set of the nick', flag: 'addUser11', fail: ['set', 'eva'], step: add, shows: { hook: true }, then: noOutcome },
-    { name: 'delete user, get of the nick', store, flag: 'deleteUser11', fail: ['get', 'jano'], step: del, shows: { hook: true }, then: noOutcome },
-    { name: 'delete user, remove of the nick', store, flag: 'deleteUser11', fail: ['remove', 'jano'], step: del, shows: { hook: true }, then: noOutcome },
+    { name: 'add user, get of the nick', screenId: 'addUser', fail: ['get', 'eva'], step: add, shows: { hook: true }, then: noOutcome },
+    { name: 'add user, set of the nick', screenId: 'addUser', fail: ['set', 'eva'], step: add, shows: { hook: true }, then: noOutcome },
+    { name: 'delete user, get of the nick', store, screenId: 'deleteUser', fail: ['get', 'jano'], step: del, shows: { hook: true }, then: noOutcome },
+    { name: 'delete user, remove of the nick', store, screenId: 'deleteUser', fail: ['remove', 'jano'], step: del, shows: { hook: true }, then: noOutcome },
     {
-      name: 'delete user, remove of the list', store, flag: 'deleteUser11', fail: ['remove', 'nevedel_jano'], step: del, shows: { hook: true },
+      name: 'delete user, remove of the list', store, screenId: 'deleteUser', fail: ['remove', 'nevedel_jano'], step: del, shows: { hook: true },
       writes: { jano: null }, then: noOutcome,
     },
     {
-      name: 'delete user, set of the login', store: { ...store, loggedInUser: 'jano' }, flag: 'deleteUser11', fail: ['set', 'loggedInUser'], step: del,
+      name: 'delete user, set of the login', store: { ...store, loggedInUser: 'jano' }, screenId: 'deleteUser', fail: ['set', 'loggedInUser'], step: del,
       shows: { hook: true }, writes: { jano: null, nevedel_jano: null }, then: noOutcome,
     },
   ];
 };
 
 /** Clicks the menu entry of a shell action by its label. */
-const action = (d: Desktop, id: 'sessionLogout' | 'sessionWho') =>
+const action = (d: Desktop, id: 'logOut' | 'whoIsLoggedIn') =>
   d.act(() => fireEvent.click(d.menuButtons().find((b) => b.textContent === d.texts.shell.menu[id])!));
 
 const shellCases = (): Case[] => [
-  { name: 'logout, set of the login', store: { jano, loggedInUser: 'jano' }, fail: ['set', 'loggedInUser'], step: (d) => action(d, 'sessionLogout'), shows: { hook: true } },
-  { name: 'logout, get of the login', store: { jano, loggedInUser: 'jano' }, fail: ['get', 'loggedInUser'], step: (d) => action(d, 'sessionLogout'), shows: { hook: true }, writes: { loggedInUser: 'nikto' } },
-  { name: 'who is logged in, get of the login', fail: ['get', 'loggedInUser'], step: (d) => action(d, 'sessionWho'), shows: { hook: true } },
+  { name: 'logout, set of the login', store: { jano, loggedInUser: 'jano' }, fail: ['set', 'loggedInUser'], step: (d) => action(d, 'logOut'), shows: { hook: true } },
+  { name: 'logout, get of the login', store: { jano, loggedInUser: 'jano' }, fail: ['get', 'loggedInUser'], step: (d) => action(d, 'logOut'), shows: { hook: true }, writes: { loggedInUser: 'nikto' } },
+  { name: 'who is logged in, get of the login', fail: ['get', 'loggedInUser'], step: (d) => action(d, 'whoIsLoggedIn'), shows: { hook: true } },
 ];
 
 const reviewCases = (): Case[] =>
-  (['goLawNknow11', 'goSignNknow11', 'goInterNknow11'] as const).flatMap((flag) =>
+  (['missedLawsReview', 'missedSignsReview', 'missedIntersectionsReview'] as const).flatMap((screenId) =>
     (['loggedInUser', 'nevedel_jano'] as const).map((key): Case => ({
-      name: `${flag}, get of ${key}`, store: { jano, loggedInUser: 'jano', nevedel_jano: 'za_3,z_5,z_150,' }, flag, fail: ['get', key],
+      name: `${screenId}, get of ${key}`, store: { jano, loggedInUser: 'jano', nevedel_jano: 'za_3,z_5,z_150,' }, screenId, fail: ['get', key],
       step: (d) => press(d, within(d.main()).getByRole('button').textContent!), shows: { hook: true },
       then: (d) => expect(d.main().querySelector('.question-text')?.textContent).toBe(''),
     })),
   );
 
 const sheetCases = (): Case[] => [
-  ...(['rnTest11', 'lrnTest11', 'srnTest11', 'irnTest11', 'zrnTest11'] as const).map((flag): Case => ({
-    name: `${flag}, get of the login at an answer`, flag, fail: ['get', 'loggedInUser'], step: (d) => answerAll(d, 26), shows: { hook: true },
+  ...(['randomTest', 'lawsTest', 'signsTest', 'intersectionsTest', 'firstAidTest'] as const).map((screenId): Case => ({
+    name: `${screenId}, get of the login at an answer`, screenId, fail: ['get', 'loggedInUser'], step: (d) => answerAll(d, 26), shows: { hook: true },
     // The answer is shown all the same: the failure comes after the reveal.
     then: (d) => expect(d.main().querySelectorAll('.reveal')).toHaveLength(1),
   })),
   ...(['get', 'set'] as const).map((op): Case => ({
-    name: `a logged-in user's sheet, ${op} of the list at the 27th answer`, store: { jano, loggedInUser: 'jano', nevedel_jano: 'za_1,' }, flag: 'rnTest11',
+    name: `a logged-in user's sheet, ${op} of the list at the 27th answer`, store: { jano, loggedInUser: 'jano', nevedel_jano: 'za_1,' }, screenId: 'randomTest',
     before: (d) => answerAll(d, 1), fail: [op, 'nevedel_jano'], step: lastItem, shows: { warn: true },
   })),
   {
     name: 'the default user\'s sheet with nobody recorded, set of the list at the 27th answer', store: { loggedInUser: '', nevedel_nikto: 'z_7,' },
-    flag: 'srnTest11', before: (d) => answerAll(d, 1), fail: ['set', 'nevedel_nikto'], step: lastItem, shows: { hook: true },
+    screenId: 'signsTest', before: (d) => answerAll(d, 1), fail: ['set', 'nevedel_nikto'], step: lastItem, shows: { hook: true },
   },
-  ...(['lnkTest11', 'snkTest11', 'inkTest11'] as const).flatMap((flag) =>
+  ...(['missedLawsTest', 'missedSignsTest', 'missedIntersectionsTest'] as const).flatMap((screenId) =>
     (['loggedInUser', 'nevedel_jano'] as const).map((key): Case => ({
-      name: `${flag}, get of ${key} while the slots are drawn`, store: { jano, loggedInUser: 'jano', nevedel_jano: 'za_3,z_5,z_150,' },
-      fail: ['get', key], step: async (d) => { d.choose(flag); await settleAll(); }, shows: { hook: true },
+      name: `${screenId}, get of ${key} while the slots are drawn`, store: { jano, loggedInUser: 'jano', nevedel_jano: 'za_3,z_5,z_150,' },
+      fail: ['get', key], step: async (d) => { d.choose(screenId); await settleAll(); }, shows: { hook: true },
       then: (d) => expect(within(d.main()).queryAllByRole('listitem')).toEqual([]),
     })),
   ),
 ];
 
 const courseCases = (): Case[] => {
-  const make = (d: Desktop) => d.choose('coursMake11');
+  const make = (d: Desktop) => d.choose('makeCourse');
   const sigintLine = (d: Desktop) => lineOf(d.texts.courses.make.sigintLabel);
   const nameLine = (d: Desktop) => lineOf(d.texts.courses.make.nameLabel);
   const save = async (d: Desktop) => {
@@ -146,9 +146,9 @@ const courseCases = (): Case[] => {
   const saving = (d: Desktop) => press(d, d.texts.courses.make.buttons[3]);
   const saved = { zozku: 'a,', 'kurzy_a': 'z1, za2,' };
   const notSaved = (d: Desktop) => expect(nameLine(d)).not.toBe(d.texts.courses.make.saved);
-  const run = (d: Desktop) => d.choose('coursRun11');
-  const del = (d: Desktop) => d.choose('coursDelete11');
-  const msg1 = () => statusLines()[0];
+  const run = (d: Desktop) => d.choose('runCourse');
+  const del = (d: Desktop) => d.choose('deleteCourse');
+  const upperLine = () => statusLines()[0];
   return [
     // Creation: the probe and the course list.
     ...([['get', 'kurzy_test1', {}], ['set', 'kurzy_test1', {}], ['get', 'zozku', { 'kurzy_test1': '' }]] as const).map(([op, key, writes]): Case => ({
@@ -156,26 +156,26 @@ const courseCases = (): Case[] => {
     })),
     { name: 'course creation opening with no list, set of zozku', store: { zozku: null }, fail: ['set', 'zozku'], step: make, shows: { line: sigintLine }, writes: { 'kurzy_test1': '' } },
     // Saving.
-    { name: 'saving a course, set of its content', flag: 'coursMake11', before: save, fail: ['set', 'kurzy_novy'], step: saving, shows: { line: nameLine }, then: notSaved },
-    { name: 'saving a course, get of the list', flag: 'coursMake11', before: save, fail: ['get', 'zozku'], step: saving, shows: { line: nameLine }, writes: { 'kurzy_novy': 'z12,' }, then: notSaved },
-    { name: 'saving a course, set of the list', flag: 'coursMake11', before: save, fail: ['set', 'zozku'], step: saving, shows: { line: nameLine }, writes: { 'kurzy_novy': 'z12,' }, then: notSaved },
-    { name: 'saving a course, reading its content back', flag: 'coursMake11', before: save, fail: ['get', 'kurzy_novy'], step: saving, shows: { line: nameLine }, writes: { 'kurzy_novy': 'z12,', zozku: 'novy,' }, then: notSaved },
+    { name: 'saving a course, set of its content', screenId: 'makeCourse', before: save, fail: ['set', 'kurzy_novy'], step: saving, shows: { line: nameLine }, then: notSaved },
+    { name: 'saving a course, get of the list', screenId: 'makeCourse', before: save, fail: ['get', 'zozku'], step: saving, shows: { line: nameLine }, writes: { 'kurzy_novy': 'z12,' }, then: notSaved },
+    { name: 'saving a course, set of the list', screenId: 'makeCourse', before: save, fail: ['set', 'zozku'], step: saving, shows: { line: nameLine }, writes: { 'kurzy_novy': 'z12,' }, then: notSaved },
+    { name: 'saving a course, reading its content back', screenId: 'makeCourse', before: save, fail: ['get', 'kurzy_novy'], step: saving, shows: { line: nameLine }, writes: { 'kurzy_novy': 'z12,', zozku: 'novy,' }, then: notSaved },
     // Running.
-    { name: 'course run opening, get of zozku', store: saved, fail: ['get', 'zozku'], step: run, shows: { line: msg1 } },
-    { name: 'course run opening with no list, set of zozku', store: { zozku: null }, fail: ['set', 'zozku'], step: run, shows: { line: msg1 } },
+    { name: 'course run opening, get of zozku', store: saved, fail: ['get', 'zozku'], step: run, shows: { line: upperLine } },
+    { name: 'course run opening with no list, set of zozku', store: { zozku: null }, fail: ['set', 'zozku'], step: run, shows: { line: upperLine } },
     ...(['zozku', 'kurzy_a'] as const).map((key): Case => ({
-      name: `course run choice, get of ${key}`, store: saved, flag: 'coursRun11', fail: ['get', key], step: async (d) => { choose(d, 1); await settleAll(); },
-      shows: { line: msg1 },
+      name: `course run choice, get of ${key}`, store: saved, screenId: 'runCourse', fail: ['get', key], step: async (d) => { choose(d, 1); await settleAll(); },
+      shows: { line: upperLine },
       then: (d) => {
         expect(within(d.main()).queryAllByRole('listitem')).toEqual([]);
         expect(statusLines()[1]).not.toContain(d.texts.courses.run.loaded);
       },
     })),
     // Deleting.
-    { name: 'course deletion opening, get of zozku', store: saved, fail: ['get', 'zozku'], step: del, shows: { line: msg1 } },
-    { name: 'course deletion opening with no list, set of zozku', store: { zozku: null }, fail: ['set', 'zozku'], step: del, shows: { line: msg1 } },
+    { name: 'course deletion opening, get of zozku', store: saved, fail: ['get', 'zozku'], step: del, shows: { line: upperLine } },
+    { name: 'course deletion opening with no list, set of zozku', store: { zozku: null }, fail: ['set', 'zozku'], step: del, shows: { line: upperLine } },
     ...([['set', 'kurzy_a', {}], ['get', 'zozku', { 'kurzy_a': '' }], ['set', 'zozku', { 'kurzy_a': '' }]] as const).map(([op, key, writes]): Case => ({
-      name: `course deletion choice, ${op} of ${key}`, store: saved, flag: 'coursDelete11', fail: [op, key], step: (d) => choose(d, 1), shows: { line: msg1 }, writes,
+      name: `course deletion choice, ${op} of ${key}`, store: saved, screenId: 'deleteCourse', fail: [op, key], step: (d) => choose(d, 1), shows: { line: upperLine }, writes,
       // The course is still offered, since the list still holds it, and no line says it was deleted.
       then: (d) => {
         expect([...document.querySelectorAll('#course-choice option')].map((o) => o.textContent)).toEqual(['none', 'a']);
@@ -204,7 +204,7 @@ async function check(c: Case, lang: Lang) {
       if (v === null) store.data.delete(k);
       else store.data.set(k, v);
     }
-    if (c.flag) d.choose(c.flag);
+    if (c.screenId) d.choose(c.screenId);
     await settleAll();
     await c.before?.(d);
     store.failOn({ op: c.fail[0], key: c.fail[1], message });
@@ -243,8 +243,8 @@ async function check(c: Case, lang: Lang) {
   }
   c.then?.(d);
   // The shell goes on working after any of them.
-  d.choose('goLawIncrem11');
-  expect(d.main().dataset.flag).toBe('goLawIncrem11');
+  d.choose('lawsInOrder');
+  expect(d.main().dataset.screen).toBe('lawsInOrder');
 }
 
 describe.each(['sk', 'en'] as const)('a store failure in %s', (lang) => {

@@ -36,14 +36,14 @@ export function mainPage(p: Pick<Platform, 'location'>): void {
 }
 
 /** Logs out to the default user, telling so first, and checks the write took. */
-export function sessionLogout(p: Shell, t: Texts): void {
+export function logOut(p: Shell, t: Texts): void {
   p.dialog.alert(t.shell.logoutDone);
   p.store.set(LOGGED_IN_KEY, DEFAULT_USER);
   if (p.store.get(LOGGED_IN_KEY) !== DEFAULT_USER) p.dialog.alert(t.shell.logoutFailed);
 }
 
 /** Tells who is logged in. */
-export function sessionWho(p: Shell, t: Texts): void {
+export function whoIsLoggedIn(p: Shell, t: Texts): void {
   const nick = p.store.get(LOGGED_IN_KEY);
   p.dialog.alert(nick === null || nick === '' ? t.shell.whoMissing : t.shell.whoIs + nick);
 }

@@ -3,7 +3,7 @@
 // uses both). A failure names its seed, so `SOAK_SEED=<seed> npm run test:unit` walks it again.
 import { writeFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { soak, SoakFailure } from './soak.walk.tsx';
+import { soak, SoakFailure } from '../../testing/soak-walk.tsx';
 
 const seed = process.env.SOAK_SEED ? Number(process.env.SOAK_SEED) : Math.floor(Math.random() * 2 ** 31);
 const actions = process.env.SOAK_ACTIONS ? Number(process.env.SOAK_ACTIONS) : 500;

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
-import { renderWith, settle } from '../../test-utils.tsx';
-import { fakePlatform, FixtureFiles, ScriptedRandom } from '../../platform/fakes.ts';
+import { renderWith, settle } from '../../testing/render.tsx';
+import { fakePlatform, FixtureFiles, ScriptedRandom } from '../../testing/fakes.ts';
 import { sk } from '../../texts/sk.ts';
 import { en } from '../../texts/en.ts';
 import { studyScreens } from './screens.tsx';
-import { bankFiles, LETTER, range } from '../../bank/fixtures.ts';
+import { bankFiles, LETTER, range } from '../../testing/bank-fixtures.ts';
 
 const text = () => document.querySelector('.question-text')?.textContent;
 const answer = () => document.querySelector('.question-answer')?.textContent;
 const picture = () => document.querySelector('.question-picture')?.getAttribute('src') ?? null;
 
-function show(flag: keyof ReturnType<typeof studyScreens>, files: FixtureFiles, texts = en, random = new ScriptedRandom([0])) {
-  const Screen = studyScreens(texts)[flag]!;
+function show(screenId: keyof ReturnType<typeof studyScreens>, files: FixtureFiles, texts = en, random = new ScriptedRandom([0])) {
+  const Screen = studyScreens(texts)[screenId]!;
   const r = renderWith(<Screen />, fakePlatform({ files, random }));
   const press = async (name: string) => {
     fireEvent.click(screen.getByRole('button', { name }));
@@ -23,13 +23,13 @@ function show(flag: keyof ReturnType<typeof studyScreens>, files: FixtureFiles, 
 
 describe('browsing in order', () => {
   it.each([
-    ['goLawIncrem11', 'One law right >>', 'en law 2\n[You can edit in /resources/en/otza/za_2.txt]', null],
-    ['goLawIncrem11', '<< One law left', 'en law 525\n[You can edit in /resources/en/otza/za_525.txt]', null],
-    ['goSignIncr11', '<< One sign left', 'en sign 144\n[You can edit in /resources/en/otzn/z_144.txt]', '../resources/en/znackyobr/z144.jpg'],
-    ['goInterIncr11', 'One intersection right >>', 'en inter 146\n[You can edit in /resources/en/otzn/z_146.txt]', '../resources/en/znackyobr/z146.jpg'],
-    ['goInterIncr11', '<< One intersection left', 'en inter 288\n[You can edit in /resources/en/otzn/z_288.txt]', '../resources/en/znackyobr/z288.jpg'],
-  ] as const)('%s: the first press "%s" shows its neighbour of the start', async (flag, button, shownText, pic) => {
-    const { press } = show(flag, bankFiles([['law', 'en', [2, 525]], ['sign', 'en', [144]], ['inter', 'en', [146, 288]]]));
+    ['lawsInOrder', 'One law right >>', 'en law 2\n[You can edit in /resources/en/otza/za_2.txt]', null],
+    ['lawsInOrder', '<< One law left', 'en law 525\n[You can edit in /resources/en/otza/za_525.txt]', null],
+    ['signsInOrder', '<< One sign left', 'en sign 144\n[You can edit in /resources/en/otzn/z_144.txt]', '../resources/en/znackyobr/z144.jpg'],
+    ['intersectionsInOrder', 'One intersection right >>', 'en inter 146\n[You can edit in /resources/en/otzn/z_146.txt]', '../resources/en/znackyobr/z146.jpg'],
+    ['intersectionsInOrder', '<< One intersection left', 'en inter 288\n[You can edit in /resources/en/otzn/z_288.txt]', '../resources/en/znackyobr/z288.jpg'],
+  ] as const)('%s: the first press "%s" shows its neighbour of the start', async (screenId, button, shownText, pic) => {
+    const { press } = show(screenId, bankFiles([['law', 'en', [2, 525]], ['sign', 'en', [144]], ['inter', 'en', [146, 288]]]));
     expect(text()).toBe('');
     await press(button);
     expect(text()).toBe(shownText);
@@ -39,7 +39,7 @@ describe('browsing in order', () => {
   });
 
   it('shows the Slovak title, buttons, hint form and answer label', async () => {
-    const { press } = show('goSignIncr11', bankFiles([['sign', 'sk', [2]]]), sk);
+    const { press } = show('signsInOrder', bankFiles([['sign', 'sk', [2]]]), sk);
     expect(screen.getByRole('heading').textContent).toBe('Prechádzať značky postupne:');
     await press('O jednu značku vpravo >>');
     expect(text()).toBe('sk sign 2\n[Môžeš editovať v /resources/sk/otzn/z_2.txt]');
@@ -47,7 +47,7 @@ describe('browsing in order', () => {
   });
 
   it('passes over a missing question: the previous one stays, the next step goes on from the new number', async () => {
-    const { press, platform } = show('goSignIncr11', bankFiles([['sign', 'en', [2, 4]]]));
+    const { press, platform } = show('signsInOrder', bankFiles([['sign', 'en', [2, 4]]]));
     await press('One sign right >>');
     await press('One sign right >>');
     expect(text()).toContain('en sign 2');
@@ -60,7 +60,7 @@ describe('browsing in order', () => {
   it('never shows a question whose answer file is missing', async () => {
     const files = bankFiles([['law', 'en', [2]]]);
     files.fail('resources/en/otza/zao_2.txt', 404);
-    const { press, platform } = show('goLawIncrem11', files);
+    const { press, platform } = show('lawsInOrder', files);
     await press('One law right >>');
     expect(text()).toBe('');
     expect(platform.files.requests).toEqual(['../resources/en/otza/za_2.txt', '../resources/en/otza/zao_2.txt']);
@@ -69,7 +69,7 @@ describe('browsing in order', () => {
   it('ends on the last press when an earlier, slow load finishes after it', async () => {
     const files = bankFiles([['inter', 'en', [146, 147]]]);
     files.hold('resources/en/otzn/z_146.txt');
-    const { press } = show('goInterIncr11', files);
+    const { press } = show('intersectionsInOrder', files);
     await press('One intersection right >>');
     await press('One intersection right >>');
     expect(text()).toContain('en inter 147');
@@ -84,7 +84,7 @@ describe('browsing in order', () => {
   it('lets a load that finishes after the screen was left end quietly', async () => {
     const files = bankFiles([['law', 'en', [2]]]);
     files.hold('resources/en/otza/za_2.txt');
-    const { press, unmount, platform } = show('goLawIncrem11', files);
+    const { press, unmount, platform } = show('lawsInOrder', files);
     await press('One law right >>');
     unmount();
     files.release('resources/en/otza/za_2.txt');
@@ -97,11 +97,11 @@ describe('browsing in order', () => {
 
 describe('browsing at random', () => {
   it.each([
-    ['goLawRand11', '>>Pick random law<<', [0, 0.9999999], ['en law 1', 'en law 524']],
-    ['goSignRand11', '>> Run random sign <<', [0.5, 0.9999999], ['en sign 72', 'en sign 143']],
-    ['goInterRand11', '>> Generate random intersection <<', [0, 0.9999999], ['en inter 145', 'en inter 287']],
-  ] as const)('%s draws one number a press', async (flag, button, draws, shownTexts) => {
-    const { press } = show(flag, bankFiles([['law', 'en', range(1, 525)], ['sign', 'en', range(1, 144)], ['inter', 'en', range(145, 288)]]), en, new ScriptedRandom([...draws]));
+    ['lawsAtRandom', '>>Pick random law<<', [0, 0.9999999], ['en law 1', 'en law 524']],
+    ['signsAtRandom', '>> Run random sign <<', [0.5, 0.9999999], ['en sign 72', 'en sign 143']],
+    ['intersectionsAtRandom', '>> Generate random intersection <<', [0, 0.9999999], ['en inter 145', 'en inter 287']],
+  ] as const)('%s draws one number a press', async (screenId, button, draws, shownTexts) => {
+    const { press } = show(screenId, bankFiles([['law', 'en', range(1, 525)], ['sign', 'en', range(1, 144)], ['inter', 'en', range(145, 288)]]), en, new ScriptedRandom([...draws]));
     await press(button);
     expect(text()).toContain(shownTexts[0] + '\n');
     await press(button);
@@ -115,7 +115,7 @@ describe('intersection lessons', () => {
     [`resources/sk/vyuka_kriz/vkpos_${n}.txt`, `Poradie ${n}.\n`],
   ])));
   it.each([[en], [sk]])('show Slovak texts in both variants and name the order file in the hint', async (texts) => {
-    const { press } = show('vyInterIncr11', lessons, texts);
+    const { press } = show('intersectionLessons', lessons, texts);
     expect(screen.getByRole('heading').textContent).toBe('Prechádzať križovatky postupne - výuka:');
     expect(screen.getByRole('heading').closest('section')?.getAttribute('lang')).toBe('sk');
     await press('<< O jednu križovatku vľavo');
@@ -129,7 +129,7 @@ describe('intersection lessons', () => {
 
 describe('engine gallery', () => {
   it('shows the six animations under their labels, each with its alternative text and tooltip', () => {
-    const Screen = studyScreens(en).engines11!;
+    const Screen = studyScreens(en).engineGallery!;
     renderWith(<Screen />);
     expect(screen.getByRole('heading').textContent).toBe('Overwiev of motors run:');
     expect([...document.querySelectorAll('figcaption')].map((c) => c.textContent)).toEqual(['2 stroke engine:', '4 stroke engine:', 'diesel engine:', 'Wankel engine:', 'Stirling engine:', '4 valve engine:']);

@@ -3,7 +3,7 @@ import { usePlatform } from '../../platform/context.ts';
 import { useLoadScope } from '../../bank/scope.ts';
 import { loadPair } from '../../bank/load.ts';
 import type { Lang } from '../../bank/layout.ts';
-import { movesOf, nextNumber, type BrowseMember, type Move } from './browse.ts';
+import { movesOf, nextNumber, type BrowseMember, type Move } from './browsing.ts';
 import { QuestionView } from '../question/QuestionView.tsx';
 import { NOTHING_SHOWN, present, type Presentation, type Shown } from '../question/present.ts';
 
@@ -26,12 +26,12 @@ export interface BrowseView extends StudyView {
 export function Browse({ member, view }: { member: BrowseMember; view: BrowseView }) {
   const p = usePlatform();
   const scope = useLoadScope();
-  const qnum = useRef(member.start);
+  const questionNumber = useRef(member.start);
   const [shown, setShown] = useState<Shown>(NOTHING_SHOWN);
 
   const press = (move: Move) => {
-    const n = nextNumber(member, qnum.current, move, p.random);
-    qnum.current = n;
+    const n = nextNumber(member, questionNumber.current, move, p.random);
+    questionNumber.current = n;
     const files = member.files(n, view.lang);
     scope.run('question', loadPair(p, files.question, files.answer), (pair) => {
       if (pair) setShown(present({ ...pair, files }, view, member.hinted(files, n)));

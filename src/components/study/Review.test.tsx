@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
-import { renderWith, settle } from '../../test-utils.tsx';
-import { fakePlatform, MemoryStore, ScriptedRandom, SeededRandom } from '../../platform/fakes.ts';
+import { renderWith, settle } from '../../testing/render.tsx';
+import { fakePlatform, MemoryStore, ScriptedRandom, SeededRandom } from '../../testing/fakes.ts';
 import type { Random } from '../../platform/types.ts';
 import { en } from '../../texts/en.ts';
 import { sk } from '../../texts/sk.ts';
 import { studyScreens } from './screens.tsx';
-import { bankFiles, range } from '../../bank/fixtures.ts';
-import { reviewChoice as outcome, goInterNknow1Component as inter, goLawNknow1Component as law, goSignNknow1Component as sign } from './review.ts';
+import { bankFiles, range } from '../../testing/bank-fixtures.ts';
+import { reviewChoice as outcome, missedIntersectionsReview as inter, missedLawsReview as law, missedSignsReview as sign } from './reviewing.ts';
 
 const text = () => document.querySelector('.question-text')?.textContent;
 const answer = () => document.querySelector('.question-answer')?.textContent;
@@ -18,8 +18,8 @@ const reviewChoice = (...args: Parameters<typeof outcome>) => {
 };
 const files = () => bankFiles([['law', 'sk', range(1, 30)], ['law', 'en', range(1, 30)], ['sign', 'en', range(1, 144)], ['inter', 'en', range(145, 288)]]);
 
-function show(flag: 'goLawNknow11' | 'goSignNknow11' | 'goInterNknow11', store: MemoryStore, random: Random = new SeededRandom(3), texts = en) {
-  const Screen = studyScreens(texts)[flag]!;
+function show(screenId: 'missedLawsReview' | 'missedSignsReview' | 'missedIntersectionsReview', store: MemoryStore, random: Random = new SeededRandom(3), texts = en) {
+  const Screen = studyScreens(texts)[screenId]!;
   const r = renderWith(<Screen />, fakePlatform({ store, files: files(), random }));
   const press = async () => {
     fireEvent.click(screen.getByRole('button'));
@@ -80,31 +80,31 @@ describe('reviewChoice', () => {
 
 describe('review screens', () => {
   it.each([
-    ['goLawNknow11', 'Small amount of questions you didnt know, run random test please.'],
-    ['goSignNknow11', 'Low number of questions you didnt know, take random test to generate some of em.'],
-    ['goInterNknow11', 'Not enough questions you didnt know, go through random test, to generate some.'],
-  ] as const)('%s shows its message and an empty answer line when the user has no list', async (flag, message) => {
-    const { press } = show(flag, new MemoryStore({ loggedInUser: 'jano' }));
+    ['missedLawsReview', 'Small amount of questions you didnt know, run random test please.'],
+    ['missedSignsReview', 'Low number of questions you didnt know, take random test to generate some of em.'],
+    ['missedIntersectionsReview', 'Not enough questions you didnt know, go through random test, to generate some.'],
+  ] as const)('%s shows its message and an empty answer line when the user has no list', async (screenId, message) => {
+    const { press } = show(screenId, new MemoryStore({ loggedInUser: 'jano' }));
     await press();
     expect([text(), answer()]).toEqual([message, '']);
   });
 
   it('reads nevedel_null when nobody is recorded, in the Slovak branch', async () => {
-    const { press } = show('goLawNknow11', new MemoryStore({ nevedel_nikto: 'za_3,', nevedel_null: 'za_4,' }), new SeededRandom(1), sk);
+    const { press } = show('missedLawsReview', new MemoryStore({ nevedel_nikto: 'za_3,', nevedel_null: 'za_4,' }), new SeededRandom(1), sk);
     await press();
     expect(text()).toBe('sk law 4\n[Môžeš editovať v /resources/sk/otza/za_4.txt]');
     expect(answer()).toBe('Odpoveď: B)\n');
   });
 
   it('shows the Slovak message on the Slovak screens', async () => {
-    const { press } = show('goSignNknow11', new MemoryStore({ loggedInUser: 'jano', nevedel_jano: 'dr_3,dr_7,' }), new SeededRandom(1), sk);
+    const { press } = show('missedSignsReview', new MemoryStore({ loggedInUser: 'jano', nevedel_jano: 'dr_3,dr_7,' }), new SeededRandom(1), sk);
     await press();
     expect(text()).toBe('Málo otázok, ktoré si nevedel, sprav si náhodný test, aby sa nejaké vygenerovali.');
   });
 
   it('shows law 12 of the user\'s list with its hint and answer, and writes nothing', async () => {
     const store = new MemoryStore({ loggedInUser: 'jano', nevedel_jano: 'za_12,' });
-    const { press } = show('goLawNknow11', store);
+    const { press } = show('missedLawsReview', store);
     await press();
     expect(text()).toBe('en law 12\n[You can edit in /resources/en/otza/za_12.txt]');
     expect(answer()).toBe('Answer: A)\n');
@@ -113,7 +113,7 @@ describe('review screens', () => {
 
   it('keeps an intersection\'s picture when the message replaces it', async () => {
     const store = new MemoryStore({ loggedInUser: 'jano', nevedel_jano: 'z_150,' });
-    const { press } = show('goInterNknow11', store, new ScriptedRandom([0.5, 0]));
+    const { press } = show('missedIntersectionsReview', store, new ScriptedRandom([0.5, 0]));
     await press();
     expect(picture()).toBe('../resources/en/znackyobr/z150.jpg');
     store.set('nevedel_jano', '');
@@ -123,7 +123,7 @@ describe('review screens', () => {
 
   it('keeps the message when a load started by an earlier press arrives after it', async () => {
     const store = new MemoryStore({ loggedInUser: 'jano', nevedel_jano: 'za_12,' });
-    const { press, platform } = show('goLawNknow11', store);
+    const { press, platform } = show('missedLawsReview', store);
     platform.files.hold('resources/en/otza/za_12.txt');
     await press();
     expect(text()).toBe('');
@@ -147,7 +147,7 @@ describe('review screens', () => {
     ['za_../x,', [], 'Not a question number: "../x"'],
   ])('loads the law entry of %j like any missing file, or refuses one that could reach another path, keeping what it showed', async (list, requests, line) => {
     const store = new MemoryStore({ loggedInUser: 'jano', nevedel_jano: 'za_12,' });
-    const { press, platform } = show('goLawNknow11', store);
+    const { press, platform } = show('missedLawsReview', store);
     await press();
     const before = [text(), answer()];
     expect(before[0]).toContain('law 12');
@@ -162,28 +162,28 @@ describe('review screens', () => {
   // The search of the list, random number for random number (worked out by hand in missed.test.ts),
   // then, when every look missed, the fallback draw from the next random number.
   it.each([
-    ['goSignNknow11', 'z_5,za_1,', [0.99], 'z_5'],
-    ['goSignNknow11', 'z_5,za_1,', [0], 'z_5'],
-    ['goSignNknow11', 'za_1,z_9,', [0.5], 'z_9'],
+    ['missedSignsReview', 'z_5,za_1,', [0.99], 'z_5'],
+    ['missedSignsReview', 'z_5,za_1,', [0], 'z_5'],
+    ['missedSignsReview', 'za_1,z_9,', [0.5], 'z_9'],
     // Both looks miss (4 numbers), then floor(0.3 × 143) + 145.
-    ['goInterNknow11', 'z_150,', [0.3], 'z_187'],
+    ['missedIntersectionsReview', 'z_150,', [0.3], 'z_187'],
     // Intersections only: the sign screen finds none in 3 looks (9 numbers), then floor(0.3 × 143) + 1.
-    ['goSignNknow11', 'z_150,z_151,', [0.3], 'z_43'],
-  ] as const)('%s over %j with random %j shows %s', async (flag, list, values, entry) => {
-    const { press, platform } = show(flag, new MemoryStore({ loggedInUser: 'jano', nevedel_jano: list }), new ScriptedRandom([...values]));
+    ['missedSignsReview', 'z_150,z_151,', [0.3], 'z_43'],
+  ] as const)('%s over %j with random %j shows %s', async (screenId, list, values, entry) => {
+    const { press, platform } = show(screenId, new MemoryStore({ loggedInUser: 'jano', nevedel_jano: list }), new ScriptedRandom([...values]));
     await press();
     expect(platform.files.requests[0]).toBe(`../resources/en/otzn/${entry}.txt`);
     expect(picture()).toBe(`../resources/en/znackyobr/${entry.replace('_', '')}.jpg`);
   });
 
   it.each([
-    ['goLawNknow11', 'za_1,za_1,zza_2,dr_3,z_5,', 'Laws in your list of mistakes: 3'],
-    ['goSignNknow11', 'z_5,z_05,z_ 7,z_150,za_1,,x,z_144,', 'Signs in your list of mistakes: 2'],
-    ['goInterNknow11', 'z_5,z_150,z_150,z_289,', 'Intersections in your list of mistakes: 2'],
-    ['goInterNknow11', 'dr_3,', 'Intersections in your list of mistakes: 0'],
-  ] as const)('%s over %j counts the entries of its kind at each press', async (flag, list, line) => {
+    ['missedLawsReview', 'za_1,za_1,zza_2,dr_3,z_5,', 'Laws in your list of mistakes: 3'],
+    ['missedSignsReview', 'z_5,z_05,z_ 7,z_150,za_1,,x,z_144,', 'Signs in your list of mistakes: 2'],
+    ['missedIntersectionsReview', 'z_5,z_150,z_150,z_289,', 'Intersections in your list of mistakes: 2'],
+    ['missedIntersectionsReview', 'dr_3,', 'Intersections in your list of mistakes: 0'],
+  ] as const)('%s over %j counts the entries of its kind at each press', async (screenId, list, line) => {
     const store = new MemoryStore({ loggedInUser: 'jano', nevedel_jano: list });
-    const { press } = show(flag, store);
+    const { press } = show(screenId, store);
     expect(document.querySelector('.review-count')).toBeNull();
     await press();
     expect(document.querySelector('.review-count')?.textContent).toBe(line);

@@ -1,9 +1,9 @@
 import { useState } from 'preact/hooks';
 import { usePlatform } from '../../platform/context.ts';
 import { useLoadScope } from '../../bank/scope.ts';
-import { loadQuestion } from '../../bank/load.ts';
+import { isLoaded, loadQuestion } from '../../bank/load.ts';
 import { missedListKey } from '../../data/missed.ts';
-import { reviewChoice, type ReviewMember } from './review.ts';
+import { reviewChoice, type ReviewMember } from './reviewing.ts';
 import { QuestionView } from '../question/QuestionView.tsx';
 import { NOTHING_SHOWN, present, type Shown } from '../question/present.ts';
 import type { StudyView } from './Browse.tsx';
@@ -34,7 +34,7 @@ export function Review({ member, view }: { member: ReviewMember; view: ReviewVie
       return;
     }
     scope.run('question', loadQuestion(p, outcome.ref.kind, outcome.ref.n, view.lang), (q) => {
-      if (q) setShown(present(q, view));
+      if (isLoaded(q)) setShown(present(q, view));
     });
   };
 

@@ -1,12 +1,12 @@
 // The study screens of a desktop language, as the shell shows them.
-import type { BrowseUnit, Texts } from '../../texts/types.ts';
+import type { BrowseScreen, Texts } from '../../texts/types.ts';
 import { SLOVAK_ONLY } from '../../texts/common.ts';
 import type { ScreenSet } from '../../menu.ts';
 import { Browse, type BrowseView, type StudyView } from './Browse.tsx';
 import { Review } from './Review.tsx';
 import { Engines } from './Engines.tsx';
-import * as browse from './browse.ts';
-import * as review from './review.ts';
+import * as browse from './browsing.ts';
+import * as review from './reviewing.ts';
 import './study.css';
 
 /** The labels of a member's buttons, given in the order of its moves. */
@@ -19,7 +19,7 @@ export function studyScreens(t: Texts) {
     title, answerLabel: t.study.answerLabel, pictureAlt: t.study.pictureAlt,
     hintForm: t.lang === 'sk' ? 'sk' : 'enDesktop', lang: t.lang,
   });
-  const browsing = (member: browse.BrowseMember & { unit: BrowseUnit }) => {
+  const browsing = (member: browse.BrowseMember & { unit: BrowseScreen }) => {
     const texts = t.study.browse[member.unit];
     const v: BrowseView = { ...view(texts.title), buttons: buttonsFor(member, texts.buttons) };
     return () => <Browse member={member} view={v} />;
@@ -30,18 +30,18 @@ export function studyScreens(t: Texts) {
     return () => <Review member={member} view={v} />;
   };
   const { buttons, ...lessonTexts } = SLOVAK_ONLY.lesson;
-  const lesson: BrowseView = { ...lessonTexts, buttons: buttonsFor(browse.vyInterComponent, buttons), hintForm: 'sk', lang: 'sk' };
+  const lesson: BrowseView = { ...lessonTexts, buttons: buttonsFor(browse.intersectionLessons, buttons), hintForm: 'sk', lang: 'sk' };
   return {
-    goLawIncrem11: browsing(browse.goLawIncrem1Component),
-    goLawRand11: browsing(browse.goLawRand1Component),
-    goSignIncr11: browsing(browse.goSignIncr1Component),
-    goSignRand11: browsing(browse.goSignRand1Component),
-    goInterIncr11: browsing(browse.goInterIncr1Component),
-    goInterRand11: browsing(browse.goInterRand1Component),
-    vyInterIncr11: () => <Browse member={browse.vyInterComponent} view={lesson} />,
-    goLawNknow11: reviewing(review.goLawNknow1Component),
-    goSignNknow11: reviewing(review.goSignNknow1Component),
-    goInterNknow11: reviewing(review.goInterNknow1Component),
-    engines11: () => <Engines {...t.study.engines} />,
+    lawsInOrder: browsing(browse.lawsInOrder),
+    lawsAtRandom: browsing(browse.lawsAtRandom),
+    signsInOrder: browsing(browse.signsInOrder),
+    signsAtRandom: browsing(browse.signsAtRandom),
+    intersectionsInOrder: browsing(browse.intersectionsInOrder),
+    intersectionsAtRandom: browsing(browse.intersectionsAtRandom),
+    intersectionLessons: () => <Browse member={browse.intersectionLessons} view={lesson} />,
+    missedLawsReview: reviewing(review.missedLawsReview),
+    missedSignsReview: reviewing(review.missedSignsReview),
+    missedIntersectionsReview: reviewing(review.missedIntersectionsReview),
+    engineGallery: () => <Engines {...t.study.engines} />,
   } satisfies Partial<ScreenSet>;
 }

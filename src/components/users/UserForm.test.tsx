@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
-import { renderWith, settle } from '../../test-utils.tsx';
-import { fakePlatform, MemoryStore } from '../../platform/fakes.ts';
-import { encrypt, functionalMap } from '../../data/cipher.ts';
+import { renderWith, settle } from '../../testing/render.tsx';
+import { fakePlatform, MemoryStore } from '../../testing/fakes.ts';
+import { encrypt, installedKey } from '../../data/cipher.ts';
 import { sk } from '../../texts/sk.ts';
 import { en } from '../../texts/en.ts';
-import type { Texts, UserUnit } from '../../texts/types.ts';
+import type { Texts, UserScreen } from '../../texts/types.ts';
 import { userScreens } from './screens.tsx';
 
-const FLAG_OF: Record<UserUnit, 'sessionLogin11' | 'addUser11' | 'deleteUser11'> = {
-  sessionLogin1Component: 'sessionLogin11', addUser1Component: 'addUser11', deleteUser1Component: 'deleteUser11',
+const FLAG_OF: Record<UserScreen, 'logIn' | 'addUser' | 'deleteUser'> = {
+  logIn: 'logIn', addUser: 'addUser', deleteUser: 'deleteUser',
 };
 const started = (more: Record<string, string> = {}) => new MemoryStore({ test3245: 'testok', loggedInUser: 'nikto', zozku: '', ...more });
 
-function show(unit: UserUnit, texts: Texts = en, store = started()) {
+function show(unit: UserScreen, texts: Texts = en, store = started()) {
   const Screen = userScreens(texts)[FLAG_OF[unit]]!;
   const r = renderWith(<Screen />, fakePlatform({ store }));
   const nick = screen.getByLabelText(texts.users.nickLabel) as HTMLInputElement;
@@ -30,7 +30,7 @@ function show(unit: UserUnit, texts: Texts = en, store = started()) {
   return { ...r, nick, password, message, type, submit, store };
 }
 
-const UNITS: UserUnit[] = ['sessionLogin1Component', 'addUser1Component', 'deleteUser1Component'];
+const UNITS: UserScreen[] = ['logIn', 'addUser', 'deleteUser'];
 const ALL = UNITS.flatMap((unit) => [{ l: 'sk', texts: sk, unit }, { l: 'en', texts: en, unit }]);
 
 describe('the form of the three screens', () => {
@@ -64,14 +64,14 @@ describe('the form of the three screens', () => {
 
   it('keeps the English screens\' own texts, typos included', () => {
     const s = en.users.screens;
-    expect([s.sessionLogin1Component.checks.nickEmpty, s.addUser1Component.checks.passwordEmpty, s.deleteUser1Component.checks.nickUnderscore])
+    expect([s.logIn.checks.nickEmpty, s.addUser.checks.passwordEmpty, s.deleteUser.checks.nickUnderscore])
       .toEqual(['Nick must contain the text.', 'Password must contain a text.', 'Nick cant contain uderscore.']);
     expect([en.users.outcomes.addingRefused, en.users.outcomes.deletingRefused, sk.users.outcomes.addingRefused.endsWith('existuje. ')])
       .toEqual(['Nick or pwd arent correct or the user already exist. ', 'Nick or password arent correct or this user does not exist. ', true]);
   });
 
   it('a form submission without the button runs the handler (Enter does so in the browser), the fields never trimmed in place', async () => {
-    const { nick, password, type, platform } = show('addUser1Component');
+    const { nick, password, type, platform } = show('addUser');
     type('  jano ', ' tajne ');
     fireEvent.submit(nick.form!);
     await settle();
@@ -83,19 +83,19 @@ describe('the form of the three screens', () => {
 
 describe('add user', () => {
   it('adds, keeps the fields, and refuses the same submission at once', async () => {
-    const { nick, password, message, type, submit, store, platform } = show('addUser1Component', sk);
+    const { nick, password, message, type, submit, store, platform } = show('addUser', sk);
     type(' jano ', 'tajne');
     await submit();
-    expect(store.get('jano')).toBe(encrypt('tajne', functionalMap));
+    expect(store.get('jano')).toBe(encrypt('tajne', installedKey));
     expect(store.get('jano')).not.toBe('tajne');
     await submit();
     expect(platform.dialog.messages).toEqual(['Používateľ uložený v prehliadači.', 'Prezývka alebo heslo nie sú správne alebo tento používateľ už existuje. ']);
     expect([nick.value, password.value, message(nick).textContent, message(password).textContent]).toEqual([' jano ', 'tajne', '', '']);
-    expect(store.snapshot()).toEqual({ jano: encrypt('tajne', functionalMap), loggedInUser: 'nikto', test3245: 'testok', zozku: '' });
+    expect(store.snapshot()).toEqual({ jano: encrypt('tajne', installedKey), loggedInUser: 'nikto', test3245: 'testok', zozku: '' });
   });
 
   it('a failed check shows its message and the refusal box; the other field keeps its text', async () => {
-    const { nick, password, message, type, submit, platform, store } = show('addUser1Component');
+    const { nick, password, message, type, submit, platform, store } = show('addUser');
     type('ja_no', 'tajne');
     await submit();
     expect([message(nick).textContent, nick.value, password.value]).toEqual(['Nick cant contain underscore.', '', 'tajne']);
@@ -106,7 +106,7 @@ describe('add user', () => {
 
 describe('login', () => {
   it('logs in, tells so under the password, empties the fields, and refuses a repeat', async () => {
-    const { nick, password, message, type, submit, store, platform } = show('sessionLogin1Component', en, started({ jano: encrypt('tajne', functionalMap) }));
+    const { nick, password, message, type, submit, store, platform } = show('logIn', en, started({ jano: encrypt('tajne', installedKey) }));
     type(' jano', 'tajne');
     await submit();
     expect(store.get('loggedInUser')).toBe('jano');
@@ -119,22 +119,22 @@ describe('login', () => {
   });
 
   it('with nobody recorded as logged in does nothing, clearing only earlier messages', async () => {
-    const store = new MemoryStore({ jano: encrypt('tajne', functionalMap) });
-    const { nick, password, message, type, submit, platform } = show('sessionLogin1Component', sk, store);
+    const store = new MemoryStore({ jano: encrypt('tajne', installedKey) });
+    const { nick, password, message, type, submit, platform } = show('logIn', sk, store);
     type('', 'tajne');
     await submit();
     expect(message(nick).textContent).toBe('Prezývka musí obsahovať nejaký text.');
     type('jano', 'tajne');
     await submit();
     expect([nick.value, password.value, message(nick).textContent, message(password).textContent]).toEqual(['jano', 'tajne', '', '']);
-    expect([store.snapshot(), platform.dialog.messages]).toEqual([{ jano: encrypt('tajne', functionalMap) }, []]);
+    expect([store.snapshot(), platform.dialog.messages]).toEqual([{ jano: encrypt('tajne', installedKey) }, []]);
   });
 });
 
 describe('delete user', () => {
   it('deletes the user and its list, logs nikto in, and empties the fields; a second try is refused', async () => {
-    const store = started({ jano: encrypt('tajne', functionalMap), nevedel_jano: 'za_1,', loggedInUser: 'jano' });
-    const { nick, password, type, submit, platform } = show('deleteUser1Component', en, store);
+    const store = started({ jano: encrypt('tajne', installedKey), nevedel_jano: 'za_1,', loggedInUser: 'jano' });
+    const { nick, password, type, submit, platform } = show('deleteUser', en, store);
     type('jano', 'tajne');
     await submit();
     expect(store.snapshot()).toEqual({ loggedInUser: 'nikto', test3245: 'testok', zozku: '' });
@@ -148,9 +148,9 @@ describe('delete user', () => {
 
 describe('a store failure', () => {
   it('is not caught by the screen: it goes on to the error hook, the checks\' result stays shown and earlier writes stay', async () => {
-    const store = started({ jano: encrypt('tajne', functionalMap), nevedel_jano: 'za_1,' });
+    const store = started({ jano: encrypt('tajne', installedKey), nevedel_jano: 'za_1,' });
     store.failOn({ op: 'remove', key: 'nevedel_jano', message: 'SecurityError: denied' });
-    const { nick, password, message, type, platform } = show('deleteUser1Component', en, store);
+    const { nick, password, message, type, platform } = show('deleteUser', en, store);
     type('jano', '1234567890123');
     fireEvent.submit(nick.form!);
     await settle();

@@ -24,7 +24,7 @@ export function UserForm({ member, view }: { member: UserMember; view: UserView 
   const id = useId();
   const ids = { nick: id + 'n', nickMsg: id + 'nm', password: id + 'p', passwordMsg: id + 'pm' };
 
-  // writeLogin1 on the login screen, writeUser1 on the other two.
+  // The submission: the common checks, then what the screen does (logging in, adding, deleting).
   const write = (ev: Event) => {
     ev.preventDefault();
     const checked = commonChecks(form, view.checks);
@@ -33,25 +33,25 @@ export function UserForm({ member, view }: { member: UserMember; view: UserView 
     setForm(member.outcome(p, checked, view.outcomes));
   };
 
-  const passwordInvalid = form.errPassword1 === view.checks.passwordEmpty || form.errPassword1 === view.checks.passwordLong;
+  const passwordInvalid = form.passwordMessage === view.checks.passwordEmpty || form.passwordMessage === view.checks.passwordLong;
   return (
     <section class="user-form">
       <h2>{view.heading}</h2>
       <form onSubmit={write} noValidate>
         <label for={ids.nick}>{view.nickLabel}</label>
         <input
-          id={ids.nick} type="text" name="nick1" autocomplete="off" spellcheck={false}
-          value={form.nick1} onInput={(e) => { const nick1 = e.currentTarget.value; setForm((f) => ({ ...f, nick1 })); }}
-          aria-describedby={ids.nickMsg} aria-invalid={form.errNick1 !== ''}
+          id={ids.nick} type="text" name="nickField" autocomplete="off" spellcheck={false}
+          value={form.nickField} onInput={(e) => { const nickField = e.currentTarget.value; setForm((f) => ({ ...f, nickField })); }}
+          aria-describedby={ids.nickMsg} aria-invalid={form.nickMessage !== ''}
         />
-        <p id={ids.nickMsg} class="field-message" aria-live="polite">{form.errNick1}</p>
+        <p id={ids.nickMsg} class="field-message" aria-live="polite">{form.nickMessage}</p>
         <label for={ids.password}>{view.passwordLabel}</label>
         <input
-          id={ids.password} type="password" name="password1" autocomplete={member.passwordAutocomplete}
-          value={form.password1} onInput={(e) => { const password1 = e.currentTarget.value; setForm((f) => ({ ...f, password1 })); }}
+          id={ids.password} type="password" name="passwordField" autocomplete={member.passwordAutocomplete}
+          value={form.passwordField} onInput={(e) => { const passwordField = e.currentTarget.value; setForm((f) => ({ ...f, passwordField })); }}
           aria-describedby={ids.passwordMsg} aria-invalid={passwordInvalid}
         />
-        <p id={ids.passwordMsg} class={form.errPassword1 === view.outcomes.loginSucceeded ? 'field-message done' : 'field-message'} aria-live="polite">{form.errPassword1}</p>
+        <p id={ids.passwordMsg} class={form.passwordMessage === view.outcomes.loginSucceeded ? 'field-message done' : 'field-message'} aria-live="polite">{form.passwordMessage}</p>
         <button type="submit">{view.submit}</button>
       </form>
     </section>

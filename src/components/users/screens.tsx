@@ -2,7 +2,7 @@
 import type { Texts } from '../../texts/types.ts';
 import type { ScreenSet } from '../../menu.ts';
 import { UserForm } from './UserForm.tsx';
-import { addUser1Component, deleteUser1Component, sessionLogin1Component, type UserMember } from './users.ts';
+import { addUser, deleteUser, logIn, type UserMember } from './users.ts';
 import './users.css';
 
 export function userScreens(t: Texts) {
@@ -11,8 +11,8 @@ export function userScreens(t: Texts) {
     return () => <UserForm member={member} view={view} />;
   };
   return {
-    sessionLogin11: screen(sessionLogin1Component),
-    addUser11: screen(addUser1Component),
-    deleteUser11: screen(deleteUser1Component),
+    logIn: screen(logIn),
+    addUser: screen(addUser),
+    deleteUser: screen(deleteUser),
   } satisfies Partial<ScreenSet>;
 }

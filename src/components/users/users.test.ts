@@ -1,46 +1,46 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryStore, RecordingDialog } from '../../platform/fakes.ts';
-import { encrypt, decrypt, functionalMap } from '../../data/cipher.ts';
+import { MemoryStore, RecordingDialog } from '../../testing/fakes.ts';
+import { encrypt, decrypt, installedKey } from '../../data/cipher.ts';
 import type { UserOutcomes } from '../../texts/types.ts';
-import { addUser, commonChecks, deleteUser, login, type Outcome, type UserForm } from './users.ts';
+import { addUserOutcome, commonChecks, deleteUserOutcome, logInOutcome, type Outcome, type UserForm } from './users.ts';
 
 const M = { nickEmpty: 'A', nickLong: 'B', passwordEmpty: 'C', passwordLong: 'D', nickUnderscore: 'E' };
 const T: UserOutcomes = {
   loginSucceeded: 'in', loginRefused: 'not in', userAdded: 'added', addingRefused: 'not added ', userDeleted: 'deleted', deletingRefused: 'not deleted ',
 };
-const enc = (p: string) => encrypt(p, functionalMap);
+const enc = (p: string) => encrypt(p, installedKey);
 /** A store as a desktop start leaves it, with more keys given. */
 const started = (more: Record<string, string> = {}) => ({ test3245: 'testok', loggedInUser: 'nikto', zozku: '', ...more });
 
 /** Runs a screen's handler on what was typed: the checks, then the outcome. */
-function submit(outcome: Outcome, store: MemoryStore, nick1: string, password1: string) {
+function submit(outcome: Outcome, store: MemoryStore, nickField: string, passwordField: string) {
   const dialog = new RecordingDialog();
-  const form = outcome({ store, dialog }, commonChecks({ nick1, password1 }, M), T);
+  const form = outcome({ store, dialog }, commonChecks({ nickField, passwordField }, M), T);
   return { form, boxes: dialog.messages };
 }
 
 describe('commonChecks', () => {
   it.each<[string, string, string, Partial<UserForm>, string, string]>([
     ['blanks around both stay in the fields, trimmed values go on', '  jano  ', ' tajne ', {}, 'jano', 'tajne'],
-    ['empty nick', '', 'x', { nick1: '', errNick1: 'A' }, '', 'x'],
-    ['blank nick is emptied', '   ', 'x', { nick1: '', errNick1: 'A' }, '', 'x'],
+    ['empty nick', '', 'x', { nickField: '', nickMessage: 'A' }, '', 'x'],
+    ['blank nick is emptied', '   ', 'x', { nickField: '', nickMessage: 'A' }, '', 'x'],
     ['12 characters', 'abcdefghijkl', 'x', {}, 'abcdefghijkl', 'x'],
     ['12 characters between blanks', ' abcdefghijkl ', 'x', {}, 'abcdefghijkl', 'x'],
-    ['13 characters', 'abcdefghijklm', 'x', { nick1: '', errNick1: 'B' }, '', 'x'],
+    ['13 characters', 'abcdefghijklm', 'x', { nickField: '', nickMessage: 'B' }, '', 'x'],
     ['12 characters outside the basic plane count as 12, like a course name', '😀'.repeat(12), '🚗'.repeat(12), {}, '😀'.repeat(12), '🚗'.repeat(12)],
     ['capitals kept', 'JaNo', 'x', {}, 'JaNo', 'x'],
-    ['underscore', 'ja_no', 'x', { nick1: '', errNick1: 'E' }, '', 'x'],
-    ['13 characters with an underscore give only the length message', 'abcdefghijk_m', 'x', { nick1: '', errNick1: 'B' }, '', 'x'],
-    ['empty password', 'jano', '', { password1: '', errPassword1: 'C' }, 'jano', ''],
-    ['blank password is emptied', 'jano', '    ', { password1: '', errPassword1: 'C' }, 'jano', ''],
+    ['underscore', 'ja_no', 'x', { nickField: '', nickMessage: 'E' }, '', 'x'],
+    ['13 characters with an underscore give only the length message', 'abcdefghijk_m', 'x', { nickField: '', nickMessage: 'B' }, '', 'x'],
+    ['empty password', 'jano', '', { passwordField: '', passwordMessage: 'C' }, 'jano', ''],
+    ['blank password is emptied', 'jano', '    ', { passwordField: '', passwordMessage: 'C' }, 'jano', ''],
     ['12-character password', 'jano', '123456789012', {}, 'jano', '123456789012'],
-    ['13-character password', 'jano', ' 1234567890123', { password1: '', errPassword1: 'D' }, 'jano', ''],
+    ['13-character password', 'jano', ' 1234567890123', { passwordField: '', passwordMessage: 'D' }, 'jano', ''],
     ['any characters in a password, "_" too', 'jano', 'ä_ *ž', {}, 'jano', 'ä_ *ž'],
-    ['both empty', '', '', { nick1: '', password1: '', errNick1: 'A', errPassword1: 'C' }, '', ''],
-    ['one message per field', 'a_b', '1234567890123', { nick1: '', password1: '', errNick1: 'E', errPassword1: 'D' }, '', ''],
-  ])('%s', (_name, nick1, password1, changed, n, p) => {
-    const r = commonChecks({ nick1, password1 }, M);
-    expect(r.form).toEqual({ nick1, password1, errNick1: '', errPassword1: '', ...changed });
+    ['both empty', '', '', { nickField: '', passwordField: '', nickMessage: 'A', passwordMessage: 'C' }, '', ''],
+    ['one message per field', 'a_b', '1234567890123', { nickField: '', passwordField: '', nickMessage: 'E', passwordMessage: 'D' }, '', ''],
+  ])('%s', (_name, nickField, passwordField, changed, n, p) => {
+    const r = commonChecks({ nickField, passwordField }, M);
+    expect(r.form).toEqual({ nickField, passwordField, nickMessage: '', passwordMessage: '', ...changed });
     expect([r.n, r.p]).toEqual([n, p]);
   });
 });
@@ -59,18 +59,18 @@ describe('add user', () => {
     ['refuses a blank password', started(), 'jano', '  ', started(), 'not added '],
   ])('%s', (_name, before, nick, password, after, box) => {
     const store = new MemoryStore(before);
-    const { form, boxes } = submit(addUser, store, nick, password);
+    const { form, boxes } = submit(addUserOutcome, store, nick, password);
     expect(store.snapshot()).toEqual(new MemoryStore(after).snapshot());
     expect(boxes).toEqual([box]);
-    const checked = commonChecks({ nick1: nick, password1: password }, M).form;
+    const checked = commonChecks({ nickField: nick, passwordField: password }, M).form;
     expect(form).toEqual(checked);
   });
 
   it('keeps the fields, so the same submission at once is refused', () => {
     const store = new MemoryStore(started());
-    const first = submit(addUser, store, ' jano ', 'tajne');
-    expect([first.form.nick1, first.form.password1]).toEqual([' jano ', 'tajne']);
-    const again = submit(addUser, store, first.form.nick1, first.form.password1);
+    const first = submit(addUserOutcome, store, ' jano ', 'tajne');
+    expect([first.form.nickField, first.form.passwordField]).toEqual([' jano ', 'tajne']);
+    const again = submit(addUserOutcome, store, first.form.nickField, first.form.passwordField);
     expect([...first.boxes, ...again.boxes]).toEqual(['added', 'not added ']);
     expect(store.get('jano')).toBe(enc('tajne'));
   });
@@ -79,12 +79,12 @@ describe('add user', () => {
     const store = new MemoryStore(started());
     store.failOn({ op: 'set', key: 'jano', message: 'QuotaExceededError' });
     const dialog = new RecordingDialog();
-    expect(() => addUser({ store, dialog }, commonChecks({ nick1: 'jano', password1: 'x' }, M), T)).toThrow('QuotaExceededError');
+    expect(() => addUserOutcome({ store, dialog }, commonChecks({ nickField: 'jano', passwordField: 'x' }, M), T)).toThrow('QuotaExceededError');
     expect(dialog.messages).toEqual([]);
   });
 });
 
-describe('login', () => {
+describe('logInOutcome', () => {
   const users = { jano: enc('tajne'), eva: enc('heslo') };
   it.each<[string, Record<string, string>, string, string, string | null, string]>([
     ['logs in with the right password', started(users), 'jano', 'tajne', 'jano', 'in'],
@@ -98,9 +98,9 @@ describe('login', () => {
     ['refuses nikto while nikto is logged in, with a key nikto', started({ nikto: enc('x') }), 'nikto', 'x', 'nikto', 'not in'],
   ])('%s', (_name, before, nick, password, loggedIn, message) => {
     const store = new MemoryStore(before);
-    const { form, boxes } = submit(login, store, nick, password);
+    const { form, boxes } = submit(logInOutcome, store, nick, password);
     expect(store.get('loggedInUser')).toBe(loggedIn);
-    expect(form).toEqual({ nick1: '', password1: '', errNick1: '', errPassword1: message });
+    expect(form).toEqual({ nickField: '', passwordField: '', nickMessage: '', passwordMessage: message });
     expect(boxes).toEqual([]);
     expect(store.snapshot()).toEqual(new MemoryStore({ ...before, loggedInUser: loggedIn as string }).snapshot());
   });
@@ -108,29 +108,29 @@ describe('login', () => {
   it('does nothing at all when nobody is recorded as logged in', () => {
     const before = { jano: enc('tajne') };
     const store = new MemoryStore(before);
-    const { form, boxes } = submit(login, store, ' jano ', 'tajne');
-    expect(form).toEqual({ nick1: ' jano ', password1: 'tajne', errNick1: '', errPassword1: '' });
+    const { form, boxes } = submit(logInOutcome, store, ' jano ', 'tajne');
+    expect(form).toEqual({ nickField: ' jano ', passwordField: 'tajne', nickMessage: '', passwordMessage: '' });
     expect([store.snapshot(), boxes]).toEqual([before, []]);
   });
 
   it('after a failed check shows only the field messages', () => {
     const store = new MemoryStore(started(users));
-    const { form } = submit(login, store, 'jano', '');
-    expect(form).toEqual({ nick1: 'jano', password1: '', errNick1: '', errPassword1: 'C' });
+    const { form } = submit(logInOutcome, store, 'jano', '');
+    expect(form).toEqual({ nickField: 'jano', passwordField: '', nickMessage: '', passwordMessage: 'C' });
     expect(store.get('loggedInUser')).toBe('nikto');
   });
 
   it('refuses the same login repeated at once', () => {
     const store = new MemoryStore(started(users));
-    expect(submit(login, store, 'jano', 'tajne').form.errPassword1).toBe('in');
-    expect(submit(login, store, 'jano', 'tajne').form.errPassword1).toBe('not in');
+    expect(submit(logInOutcome, store, 'jano', 'tajne').form.passwordMessage).toBe('in');
+    expect(submit(logInOutcome, store, 'jano', 'tajne').form.passwordMessage).toBe('not in');
     expect(store.get('loggedInUser')).toBe('jano');
   });
 });
 
 describe('delete user', () => {
   const users = { jano: enc('tajne'), nevedel_jano: 'za_3,', eva: enc('heslo'), nevedel_eva: 'z_5,', kurzy_prvy: 'z1,', zozku: 'prvy,' };
-  const emptied = { nick1: '', password1: '' };
+  const emptied = { nickField: '', passwordField: '' };
   it.each<[string, Record<string, string>, string, string, Record<string, string>, string]>([
     ['removes the user and its list and logs nikto in', started({ ...users, loggedInUser: 'jano' }), ' jano ', 'tajne',
       started({ eva: enc('heslo'), nevedel_eva: 'z_5,', kurzy_prvy: 'z1,', zozku: 'prvy,' }), 'deleted'],
@@ -138,32 +138,32 @@ describe('delete user', () => {
       started({ eva: enc('heslo'), nevedel_eva: 'z_5,', kurzy_prvy: 'z1,', zozku: 'prvy,' }), 'deleted'],
     ['deletes a user with no list', started({ fero: enc('a b') }), 'fero', 'a b', started(), 'deleted'],
     ['a user named nikto takes the default user\'s list with it', started({ nikto: enc('x'), nevedel_nikto: 'za_1,' }), 'nikto', 'x', started(), 'deleted'],
-    ['test8564 may be a learner\'s nick and is deletable', started({ test8564: 'Works' }), 'test8564', decrypt('Works', functionalMap), started(), 'deleted'],
+    ['test8564 may be a learner\'s nick and is deletable', started({ test8564: 'Works' }), 'test8564', decrypt('Works', installedKey), started(), 'deleted'],
     ['refuses a wrong password', started(users), 'jano', 'zle', started(users), 'not deleted '],
     ['refuses a nick with no stored value', started(users), 'fero', 'tajne', started(users), 'not deleted '],
     ['refuses a nick differing in capitals', started(users), 'JANO', 'tajne', started(users), 'not deleted '],
     ['refuses after a failed check', started(users), 'ja_no', 'tajne', started(users), 'not deleted '],
-    ['refuses loggedInUser, whatever is typed', started(), 'loggedInUser', decrypt('nikto', functionalMap), started(), 'not deleted '],
-    ['refuses zozku, whatever is typed', started({ zozku: 'prvy,' }), 'zozku', decrypt('prvy,', functionalMap), started({ zozku: 'prvy,' }), 'not deleted '],
-    ['refuses test3245, whatever is typed', started(), 'test3245', decrypt('testok', functionalMap), started(), 'not deleted '],
+    ['refuses loggedInUser, whatever is typed', started(), 'loggedInUser', decrypt('nikto', installedKey), started(), 'not deleted '],
+    ['refuses zozku, whatever is typed', started({ zozku: 'prvy,' }), 'zozku', decrypt('prvy,', installedKey), started({ zozku: 'prvy,' }), 'not deleted '],
+    ['refuses test3245, whatever is typed', started(), 'test3245', decrypt('testok', installedKey), started(), 'not deleted '],
   ])('%s', (_name, before, nick, password, after, box) => {
     const store = new MemoryStore(before);
-    const { form, boxes } = submit(deleteUser, store, nick, password);
+    const { form, boxes } = submit(deleteUserOutcome, store, nick, password);
     expect(store.snapshot()).toEqual(new MemoryStore(after).snapshot());
     expect(boxes).toEqual([box]);
     expect(form).toMatchObject(emptied);
   });
 
   it('keeps the failed check\'s messages while emptying both fields', () => {
-    const { form } = submit(deleteUser, new MemoryStore(started()), 'abcdefghijklm', 'x');
-    expect(form).toEqual({ nick1: '', password1: '', errNick1: 'B', errPassword1: '' });
+    const { form } = submit(deleteUserOutcome, new MemoryStore(started()), 'abcdefghijklm', 'x');
+    expect(form).toEqual({ nickField: '', passwordField: '', nickMessage: 'B', passwordMessage: '' });
   });
 
   it('lets a store failure through; what was removed before it stays removed', () => {
     const store = new MemoryStore(started({ ...users, loggedInUser: 'eva' }));
     store.failOn({ op: 'remove', key: 'nevedel_jano', message: 'SecurityError' });
     const dialog = new RecordingDialog();
-    expect(() => deleteUser({ store, dialog }, commonChecks({ nick1: 'jano', password1: 'tajne' }, M), T)).toThrow('SecurityError');
+    expect(() => deleteUserOutcome({ store, dialog }, commonChecks({ nickField: 'jano', passwordField: 'tajne' }, M), T)).toThrow('SecurityError');
     expect([store.get('jano'), store.get('nevedel_jano'), store.get('loggedInUser')]).toEqual([null, 'za_3,', 'eva']);
     expect(dialog.messages).toEqual([]);
   });

@@ -4,18 +4,18 @@
 // before one stays written.
 import type { Platform } from '../../platform/types.ts';
 import { charCount, DEFAULT_USER, DESKTOP_PROBE_KEY, COURSE_LIST_KEY, LOGGED_IN_KEY, missedKey } from '../../data/keys.ts';
-import { decrypt, encrypt, functionalMap } from '../../data/cipher.ts';
-import type { UserChecks, UserOutcomes, UserUnit } from '../../texts/types.ts';
+import { decrypt, encrypt, installedKey } from '../../data/cipher.ts';
+import type { UserChecks, UserOutcomes, UserScreen } from '../../texts/types.ts';
 
 /** The four texts a user screen holds; all start empty. */
 export interface UserForm {
-  nick1: string;
-  password1: string;
-  errNick1: string;
-  errPassword1: string;
+  nickField: string;
+  passwordField: string;
+  nickMessage: string;
+  passwordMessage: string;
 }
 
-export const EMPTY_FORM: UserForm = { nick1: '', password1: '', errNick1: '', errPassword1: '' };
+export const EMPTY_FORM: UserForm = { nickField: '', passwordField: '', nickMessage: '', passwordMessage: '' };
 
 /** Longest nick and password, counted after trimming. */
 export const MAX_LENGTH = 12;
@@ -32,14 +32,14 @@ export interface Checked {
  * by an earlier check is empty for the later ones. A failed check shows its message and empties
  * its field; the fields are otherwise left as typed.
  */
-export function commonChecks(typed: Pick<UserForm, 'nick1' | 'password1'>, m: UserChecks): Checked {
-  const f: UserForm = { nick1: typed.nick1, password1: typed.password1, errNick1: '', errPassword1: '' };
-  if (f.nick1.trim() === '') { f.errNick1 = m.nickEmpty; f.nick1 = ''; }
-  if (charCount(f.nick1.trim()) > MAX_LENGTH) { f.errNick1 = m.nickLong; f.nick1 = ''; }
-  if (f.password1.trim() === '') { f.errPassword1 = m.passwordEmpty; f.password1 = ''; }
-  if (charCount(f.password1.trim()) > MAX_LENGTH) { f.errPassword1 = m.passwordLong; f.password1 = ''; }
-  if (f.nick1.trim().includes('_')) { f.errNick1 = m.nickUnderscore; f.nick1 = ''; }
-  return { form: f, n: f.nick1.trim(), p: f.password1.trim() };
+export function commonChecks(typed: Pick<UserForm, 'nickField' | 'passwordField'>, m: UserChecks): Checked {
+  const f: UserForm = { nickField: typed.nickField, passwordField: typed.passwordField, nickMessage: '', passwordMessage: '' };
+  if (f.nickField.trim() === '') { f.nickMessage = m.nickEmpty; f.nickField = ''; }
+  if (charCount(f.nickField.trim()) > MAX_LENGTH) { f.nickMessage = m.nickLong; f.nickField = ''; }
+  if (f.passwordField.trim() === '') { f.passwordMessage = m.passwordEmpty; f.passwordField = ''; }
+  if (charCount(f.passwordField.trim()) > MAX_LENGTH) { f.passwordMessage = m.passwordLong; f.passwordField = ''; }
+  if (f.nickField.trim().includes('_')) { f.nickMessage = m.nickUnderscore; f.nickField = ''; }
+  return { form: f, n: f.nickField.trim(), p: f.passwordField.trim() };
 }
 
 type Host = Pick<Platform, 'store' | 'dialog'>;
@@ -51,9 +51,9 @@ export type Outcome = (host: Host, checked: Checked, t: UserOutcomes) => UserFor
  * Add user: stores the enciphered password under a nick that holds no value yet (the empty
  * text counts as taken). The fields keep their contents either way.
  */
-export const addUser: Outcome = (host, { form, n, p }, t) => {
+export const addUserOutcome: Outcome = (host, { form, n, p }, t) => {
   if (n !== '' && p !== '' && host.store.get(n) === null) {
-    host.store.set(n, encrypt(p, functionalMap));
+    host.store.set(n, encrypt(p, installedKey));
     host.dialog.alert(t.userAdded);
   } else {
     host.dialog.alert(t.addingRefused);
@@ -66,16 +66,16 @@ export const addUser: Outcome = (host, { form, n, p }, t) => {
  * with no stored value and a wrong password are refused alike; otherwise the nick is logged in.
  * The result shows in the password's message line and both fields are emptied.
  */
-export const login: Outcome = (host, { form, n, p }, t) => {
+export const logInOutcome: Outcome = (host, { form, n, p }, t) => {
   if (n === '' || p === '') return form;
   const current = host.store.get(LOGGED_IN_KEY);
   if (current === null) return form;
-  const emptied = { ...form, nick1: '', password1: '' };
-  if (current === n) return { ...emptied, errPassword1: t.loginRefused };
+  const emptied = { ...form, nickField: '', passwordField: '' };
+  if (current === n) return { ...emptied, passwordMessage: t.loginRefused };
   const stored = host.store.get(n);
-  if (stored === null || stored !== encrypt(p, functionalMap)) return { ...emptied, errPassword1: t.loginRefused };
+  if (stored === null || stored !== encrypt(p, installedKey)) return { ...emptied, passwordMessage: t.loginRefused };
   host.store.set(LOGGED_IN_KEY, n);
-  return { ...emptied, errPassword1: t.loginSucceeded };
+  return { ...emptied, passwordMessage: t.loginSucceeded };
 };
 
 /**
@@ -88,8 +88,8 @@ export const SYSTEM_KEYS: readonly string[] = [LOGGED_IN_KEY, COURSE_LIST_KEY, D
  * Delete user: with the right password removes the user's key and missed-question list and
  * logs the default user in. Both fields are emptied whatever the result.
  */
-export const deleteUser: Outcome = (host, { form, n, p }, t) => {
-  const emptied = { ...form, nick1: '', password1: '' };
+export const deleteUserOutcome: Outcome = (host, { form, n, p }, t) => {
+  const emptied = { ...form, nickField: '', passwordField: '' };
   if (n === '' || p === '' || SYSTEM_KEYS.includes(n)) {
     host.dialog.alert(t.deletingRefused);
     return emptied;
@@ -97,7 +97,7 @@ export const deleteUser: Outcome = (host, { form, n, p }, t) => {
   const stored = host.store.get(n);
   // The stored value deciphered is compared with the typed password (enciphering and then
   // deciphering it gives it back unchanged).
-  if (stored === null || decrypt(stored, functionalMap) !== p) {
+  if (stored === null || decrypt(stored, installedKey) !== p) {
     host.dialog.alert(t.deletingRefused);
     return emptied;
   }
@@ -110,12 +110,12 @@ export const deleteUser: Outcome = (host, { form, n, p }, t) => {
 
 /** A user screen: which texts it shows and what its handler does after the checks. */
 export interface UserMember {
-  unit: UserUnit;
+  unit: UserScreen;
   outcome: Outcome;
   /** What the password field asks the browser to offer. */
   passwordAutocomplete: 'current-password' | 'new-password';
 }
 
-export const sessionLogin1Component: UserMember = { unit: 'sessionLogin1Component', outcome: login, passwordAutocomplete: 'current-password' };
-export const addUser1Component: UserMember = { unit: 'addUser1Component', outcome: addUser, passwordAutocomplete: 'new-password' };
-export const deleteUser1Component: UserMember = { unit: 'deleteUser1Component', outcome: deleteUser, passwordAutocomplete: 'current-password' };
+export const logIn: UserMember = { unit: 'logIn', outcome: logInOutcome, passwordAutocomplete: 'current-password' };
+export const addUser: UserMember = { unit: 'addUser', outcome: addUserOutcome, passwordAutocomplete: 'new-password' };
+export const deleteUser: UserMember = { unit: 'deleteUser', outcome: deleteUserOutcome, passwordAutocomplete: 'current-password' };

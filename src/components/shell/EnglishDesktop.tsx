@@ -1,8 +1,8 @@
 import { en } from '../../texts/en.ts';
 import { DesktopShell } from './Shell.tsx';
-import { screensFor } from './App8.tsx';
+import { screensFor } from './screens.ts';
 
 const screens = screensFor(en);
 
 /** The English desktop variant. */
-export const App8En = () => <DesktopShell texts={en} screens={screens} />;
+export const EnglishDesktop = () => <DesktopShell texts={en} screens={screens} />;

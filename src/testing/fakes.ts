@@ -1,8 +1,8 @@
 // Fakes of the host for tests: an in-memory store that fails on demand, a file reader over a
 // fixture tree with chosen failures and held answers, scripted or seeded random numbers, a
 // timer advanced by hand, and recorders for the log, the message box and navigation.
-import type { Platform, Store, Files, Log, Dialog, Timer, Random, Location } from './types.ts';
-import { SeededRandom } from './seeded.ts';
+import type { Platform, Store, Files, Log, Dialog, Timer, Random, Location } from '../platform/types.ts';
+import { SeededRandom } from '../platform/seeded.ts';
 
 type StoreOp = 'get' | 'set' | 'remove';
 

@@ -1,26 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryStore, RecordingLog } from '../../platform/fakes.ts';
-import { showAnswer, type SheetRecord } from './sheet.ts';
+import { MemoryStore, RecordingLog } from '../../testing/fakes.ts';
+import { recordAnswer, type SheetRecord } from './answers.ts';
 
 /** Answers 27 items; the items listed in `wrong` (by index) get a wrong letter. */
-function sheet(store: MemoryStore, idqs: string[], wrong: number[], variant: 1 | 2 = 1) {
+function sheet(store: MemoryStore, entries: string[], wrong: number[], variant: 1 | 2 = 1) {
   const log = new RecordingLog();
-  const record: SheetRecord = { count2: [], wrong: [] };
-  idqs.forEach((idq, k) => showAnswer({ store, log }, record, { id: k + 1, idq, ans: 'B)\n' }, wrong.includes(k) ? 'A)' : 'B)', variant));
+  const record: SheetRecord = { answeredIds: [], wrong: [] };
+  entries.forEach((missedEntry, k) => recordAnswer({ store, log }, record, { id: k + 1, missedEntry, ans: 'B)\n' }, wrong.includes(k) ? 'A)' : 'B)', variant));
   return { log, record };
 }
 const fill = (head: string[]) => [...head, ...Array.from({ length: 27 - head.length }, (_, k) => 'za_' + (100 + k))];
 
-describe('showAnswer', () => {
+describe('recordAnswer', () => {
   it.each([
     ['a trimmed match is right', 'B)\n', 'B)', []],
     ['a different letter is wrong', 'B)\n', 'C)', ['za_5']],
     ['comparison is case-sensitive', 'b)', 'B)', ['za_5']],
     ['an answer file that is not a letter makes every answer wrong', 'B', 'B)', ['za_5']],
   ])('%s', (_name, ans, letter, wrong) => {
-    const record: SheetRecord = { count2: [], wrong: [] };
-    showAnswer({ store: new MemoryStore(), log: new RecordingLog() }, record, { id: 9, idq: 'za_5', ans }, letter, 1);
-    expect(record).toEqual({ count2: [9], wrong });
+    const record: SheetRecord = { answeredIds: [], wrong: [] };
+    recordAnswer({ store: new MemoryStore(), log: new RecordingLog() }, record, { id: 9, missedEntry: 'za_5', ans }, letter, 1);
+    expect(record).toEqual({ answeredIds: [9], wrong });
   });
 
   it.each([
@@ -30,9 +30,9 @@ describe('showAnswer', () => {
     ['keeps an existing list when all are right', { loggedInUser: 'jano', nevedel_jano: 'z_1,' }, fill([]), [], 'nevedel_jano', 'z_1,'],
     ['appends twice a law missed twice', { loggedInUser: 'nikto' }, fill(['za_3', 'za_3']), [0, 1], 'nevedel_nikto', 'za_3,za_3,'],
     ['appends to nikto\'s list when nobody is recorded, keeping it', { nevedel_nikto: 'za_1,' }, fill(['dr_4']), [0], 'nevedel_nikto', 'za_1,dr_4,'],
-  ])('at the 27th answer %s', (_name, before, idqs, wrong, key, value) => {
+  ])('at the 27th answer %s', (_name, before, entries, wrong, key, value) => {
     const store = new MemoryStore(before as Record<string, string>);
-    sheet(store, idqs, wrong);
+    sheet(store, entries, wrong);
     expect(store.get(key)).toBe(value);
   });
 
@@ -60,10 +60,10 @@ describe('showAnswer', () => {
     const store = new MemoryStore({ ...before });
     store.failOn({ ...rule, message: 'denied' });
     const log = new RecordingLog();
-    const record: SheetRecord = { count2: [], wrong: [] };
-    const idqs = fill(['za_1']);
-    idqs.slice(0, 26).forEach((idq, k) => showAnswer({ store, log }, record, { id: k + 1, idq, ans: 'B)' }, 'A)', 1));
-    expect(() => showAnswer({ store, log }, record, { id: 27, idq: idqs[26], ans: 'B)' }, 'A)', 1)).toThrow('denied');
+    const record: SheetRecord = { answeredIds: [], wrong: [] };
+    const entries = fill(['za_1']);
+    entries.slice(0, 26).forEach((missedEntry, k) => recordAnswer({ store, log }, record, { id: k + 1, missedEntry, ans: 'B)' }, 'A)', 1));
+    expect(() => recordAnswer({ store, log }, record, { id: 27, missedEntry: entries[26], ans: 'B)' }, 'A)', 1)).toThrow('denied');
     expect(log.lines).toEqual([]);
     expect(store.snapshot()).toEqual(before);
   });
@@ -71,18 +71,18 @@ describe('showAnswer', () => {
   it('reads the login at every answer, so a failing read reaches the error hook at the first click', () => {
     const store = new MemoryStore({ loggedInUser: 'jano' });
     store.failOn({ op: 'get', key: 'loggedInUser', message: 'SecurityError' });
-    const record: SheetRecord = { count2: [], wrong: [] };
-    expect(() => showAnswer({ store, log: new RecordingLog() }, record, { id: 1, idq: 'za_1', ans: 'B)' }, 'A)', 1)).toThrow('SecurityError');
-    expect(record.count2).toEqual([1]);
+    const record: SheetRecord = { answeredIds: [], wrong: [] };
+    expect(() => recordAnswer({ store, log: new RecordingLog() }, record, { id: 1, missedEntry: 'za_1', ans: 'B)' }, 'A)', 1)).toThrow('SecurityError');
+    expect(record.answeredIds).toEqual([1]);
   });
 
   it('records for whoever is logged in at the 27th answer', () => {
     const store = new MemoryStore({ loggedInUser: 'jano' });
     const log = new RecordingLog();
-    const record: SheetRecord = { count2: [], wrong: [] };
-    fill(['za_5']).forEach((idq, k) => {
+    const record: SheetRecord = { answeredIds: [], wrong: [] };
+    fill(['za_5']).forEach((missedEntry, k) => {
       if (k === 26) store.set('loggedInUser', 'eva');
-      showAnswer({ store, log }, record, { id: k + 1, idq, ans: 'B)' }, k === 0 ? 'A)' : 'B)', 1);
+      recordAnswer({ store, log }, record, { id: k + 1, missedEntry, ans: 'B)' }, k === 0 ? 'A)' : 'B)', 1);
     });
     expect([store.get('nevedel_eva'), store.get('nevedel_jano')]).toEqual(['za_5,', null]);
   });

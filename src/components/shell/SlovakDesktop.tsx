@@ -1,8 +1,8 @@
 import { sk } from '../../texts/sk.ts';
 import { DesktopShell } from './Shell.tsx';
-import { screensFor } from './App8.tsx';
+import { screensFor } from './screens.ts';
 
 const screens = screensFor(sk);
 
 /** The Slovak desktop variant. */
-export const App8Sk = () => <DesktopShell texts={sk} screens={screens} />;
+export const SlovakDesktop = () => <DesktopShell texts={sk} screens={screens} />;

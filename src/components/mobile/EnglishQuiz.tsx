@@ -3,4 +3,4 @@ import { drawEn } from './draws.ts';
 import { MobileQuiz } from './MobileQuiz.tsx';
 
 /** The English quick quiz: questions from the per-test arrangement. */
-export const AppM8en = () => <MobileQuiz texts={MOBILE_EN} drawer={drawEn} />;
+export const EnglishQuiz = () => <MobileQuiz texts={MOBILE_EN} drawer={drawEn} />;

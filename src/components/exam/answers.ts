@@ -18,7 +18,7 @@ export interface SheetItem {
   /** The answer file's content as loaded. */
   ans: string;
   /** Recorded when answered wrongly. */
-  idq: string;
+  missedEntry: string;
 }
 
 /** What a sheet's message item records when answered: never recorded, as the sheet it stands on never holds 27 items. */
@@ -26,12 +26,12 @@ export const MESSAGE_ENTRY = 'za_err';
 
 /** The item shown alone when a test of missed questions has nothing to draw from: no picture, the message and its answer text. */
 export function messageItem(message: { txt: string; ans: string }): SheetItem {
-  return { id: 1, pic: '', txt: message.txt, ans: message.ans, idq: MESSAGE_ENTRY };
+  return { id: 1, pic: '', txt: message.txt, ans: message.ans, missedEntry: MESSAGE_ENTRY };
 }
 
 /** What a sheet has counted so far: the answered item numbers and the wrong identifiers, in click order. */
 export interface SheetRecord {
-  count2: number[];
+  answeredIds: number[];
   wrong: string[];
 }
 
@@ -48,17 +48,17 @@ export type RoutineVariant = keyof typeof ROUTINE_PLACE;
  * a warning and not shown; with nobody logged in the default user's list is appended to, and a
  * failure there is let through to the error hook.
  */
-export function showAnswer(
+export function recordAnswer(
   p: Pick<Platform, 'store' | 'log'>,
   record: SheetRecord,
-  item: Pick<SheetItem, 'id' | 'idq' | 'ans'>,
+  item: Pick<SheetItem, 'id' | 'missedEntry' | 'ans'>,
   letter: string,
   variant: RoutineVariant,
 ): void {
-  record.count2.push(item.id);
-  if (!isRight(item.ans, letter)) record.wrong.push(item.idq);
+  record.answeredIds.push(item.id);
+  if (!isRight(item.ans, letter)) record.wrong.push(item.missedEntry);
   const nick = p.store.get(LOGGED_IN_KEY);
-  if (record.count2.length !== SHEET_SIZE) return;
+  if (record.answeredIds.length !== SHEET_SIZE) return;
   if (nick === null || nick === '') {
     appendMissed(p.store, null, record.wrong);
     return;

@@ -4,20 +4,20 @@
 // the error hook, every key of the store must be in its format and every file asked for must
 // lie in the bank. The same seed walks the same way.
 import { fireEvent } from '@testing-library/preact';
-import { fakePlatform, MemoryStore, SeededRandom, type FakePlatform } from '../../platform/fakes.ts';
-import { kindOfKey, storeFaults } from '../../data/formats.ts';
-import { REPORT_PREFIX } from '../../texts/report.ts';
-import { bankOnDisk, desktop, insideBank, settleAll, type Desktop, type Lang } from './desktop.harness.tsx';
-import type { Flag } from '../../menu.ts';
+import { fakePlatform, MemoryStore, SeededRandom, type FakePlatform } from './fakes.ts';
+import { kindOfKey, storeFaults } from '../data/formats.ts';
+import { REPORT_PREFIX } from '../texts/report.ts';
+import { bankOnDisk, desktop, insideBank, settleAll, type Desktop, type Lang } from './desktop.tsx';
+import type { ScreenId } from '../menu.ts';
 
 /** The screens where learners do most, chosen more often than the others. */
-const BUSY: Flag[] = ['addUser11', 'sessionLogin11', 'deleteUser11', 'coursMake11', 'coursRun11', 'coursDelete11', 'rnTest11', 'lnkTest11', 'snkTest11', 'findStr11'];
+const BUSY: ScreenId[] = ['addUser', 'logIn', 'deleteUser', 'makeCourse', 'runCourse', 'deleteCourse', 'randomTest', 'missedLawsTest', 'missedSignsTest', 'searchBank'];
 
 /** What a field is offered to type, by the field; the first two are what learners usually type. */
 const TYPED: Record<string, string[]> = {
-  nick1: ['jano', 'eva', 'Žofia', 'nikto', ' jano ', 'a b', '👩‍🚀', 'test1', 'zozku', 'test3245', 'loggedInUser', 'ja_no', 'x'.repeat(13), '', '  '],
-  password1: ['tajne', 'heslo', 'ž€ 1', 'a_b', '<i>', '', '   ', 'p'.repeat(13)],
-  search1: ['auto', 'vozidl', 'križ', 'the', 'ab', 'za_1', 'x'.repeat(51), '<b>', '   '],
+  nickField: ['jano', 'eva', 'Žofia', 'nikto', ' jano ', 'a b', '👩‍🚀', 'test1', 'zozku', 'test3245', 'loggedInUser', 'ja_no', 'x'.repeat(13), '', '  '],
+  passwordField: ['tajne', 'heslo', 'ž€ 1', 'a_b', '<i>', '', '   ', 'p'.repeat(13)],
+  typedTerm: ['auto', 'vozidl', 'križ', 'the', 'ab', 'za_1', 'x'.repeat(51), '<b>', '   '],
   'course-sigint': ['1', '12', '144', '145', '288', '289', '0', '-3', '12abc', '', ' ', 'x'],
   'course-laws': ['1', '7', '300', '525', '526', '007', '', 'abc'],
   'course-name': ['a', 'kurz', 'test1', 'Žltá', 'none', 'a_b', 'a,b', 'x'.repeat(13), '', ' b '],
@@ -84,9 +84,9 @@ export async function soak(seed: number, actions: number, tamper?: (step: number
   const act: Record<ActionKind, () => string> = {
     menu: () => {
       if (walk.next() < 0.5) {
-        const flag = pick(BUSY);
-        d.choose(flag);
-        return `menu to ${flag}`;
+        const screenId = pick(BUSY);
+        d.choose(screenId);
+        return `menu to ${screenId}`;
       }
       const all = d.menuButtons();
       const k = Math.floor(walk.next() * all.length);

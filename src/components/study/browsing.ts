@@ -2,7 +2,7 @@
 import type { Random } from '../../platform/types.ts';
 import { draw } from '../../bank/draw.ts';
 import { LESSONS, RANGES, lessonFiles, oneShortOfLast, questionFiles, type Kind, type Lang, type QuestionFiles, type Range } from '../../bank/layout.ts';
-import type { BrowseUnit } from '../../texts/types.ts';
+import type { BrowseScreen } from '../../texts/types.ts';
 
 export type Move = 'left' | 'right' | 'draw';
 
@@ -10,7 +10,7 @@ export type Move = 'left' | 'right' | 'draw';
 export type BrowseMode = { mode: 'step' } | { mode: 'draw'; drawn: Range };
 
 export type BrowseMember = BrowseMode & {
-  unit: BrowseUnit | 'vyInterComponent';
+  unit: BrowseScreen | 'intersectionLessons';
   /** The numbers stepping wraps within. */
   range: Range;
   /** The current number before the first press; never shown. */
@@ -40,23 +40,23 @@ export function nextNumber(member: BrowseMember, n: number, move: Move, random: 
 const bank = (kind: Kind) => (n: number, lang: Lang) => questionFiles({ kind, n }, lang);
 const question = (files: QuestionFiles) => files.question;
 
-function member(unit: BrowseUnit, kind: Exclude<Kind, 'health'>, mode: 'step' | 'draw'): BrowseMember & { unit: BrowseUnit } {
+function member(unit: BrowseScreen, kind: Exclude<Kind, 'health'>, mode: 'step' | 'draw'): BrowseMember & { unit: BrowseScreen } {
   const range = RANGES[kind];
   const how: BrowseMode = mode === 'draw' ? { mode, drawn: oneShortOfLast(range) } : { mode };
   return { ...how, unit, range, start: range.first, picture: kind !== 'law', files: bank(kind), hinted: question };
 }
 
-export const goLawIncrem1Component = member('goLawIncrem1Component', 'law', 'step');
-export const goLawRand1Component = member('goLawRand1Component', 'law', 'draw');
-export const goSignIncr1Component = member('goSignIncr1Component', 'sign', 'step');
-export const goSignRand1Component = member('goSignRand1Component', 'sign', 'draw');
-export const goInterIncr1Component = member('goInterIncr1Component', 'inter', 'step');
-export const goInterRand1Component = member('goInterRand1Component', 'inter', 'draw');
+export const lawsInOrder = member('lawsInOrder', 'law', 'step');
+export const lawsAtRandom = member('lawsAtRandom', 'law', 'draw');
+export const signsInOrder = member('signsInOrder', 'sign', 'step');
+export const signsAtRandom = member('signsAtRandom', 'sign', 'draw');
+export const intersectionsInOrder = member('intersectionsInOrder', 'inter', 'step');
+export const intersectionsAtRandom = member('intersectionsAtRandom', 'inter', 'draw');
 
 /** The intersection lessons, Slovak only: description, then order of passage; the hint names the latter. */
-export const vyInterComponent: BrowseMember = {
+export const intersectionLessons: BrowseMember = {
   mode: 'step',
-  unit: 'vyInterComponent',
+  unit: 'intersectionLessons',
   range: LESSONS,
   start: 0,
   picture: true,

@@ -3,4 +3,4 @@ import { drawSk } from './draws.ts';
 import { MobileQuiz } from './MobileQuiz.tsx';
 
 /** The Slovak quick quiz: questions from the per-question bank. */
-export const AppM8sk = () => <MobileQuiz texts={MOBILE_SK} drawer={drawSk} />;
+export const SlovakQuiz = () => <MobileQuiz texts={MOBILE_SK} drawer={drawSk} />;

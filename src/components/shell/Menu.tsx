@@ -29,7 +29,7 @@ const GROUPS: Group[] = MENU.reduce<Group[]>((groups, item) => {
  * The left-hand menu: groups of entries, each labelled by its inert heading, the chosen entry
  * marked. Below 640 pixels it folds behind a button of its own.
  */
-export function NavBarComponent({ texts, onEvent, current, open, onToggle }: Props) {
+export function Menu({ texts, onEvent, current, open, onToggle }: Props) {
   const labels = texts.shell.menu;
   return (
     <div class="menu-area">

@@ -4,10 +4,10 @@ import { RANGES, oneShortOfLast } from '../../bank/layout.ts';
 import type { FileRef } from '../../bank/refs.ts';
 import { draw } from '../../bank/draw.ts';
 import { countOf, missedOffer, pickMissed, type MissedKind } from '../../data/missed.ts';
-import type { ReviewUnit } from '../../texts/types.ts';
+import type { ReviewScreen } from '../../texts/types.ts';
 
 export interface ReviewMember {
-  unit: ReviewUnit;
+  unit: ReviewScreen;
   kind: MissedKind;
 }
 
@@ -30,6 +30,6 @@ export function reviewChoice(member: ReviewMember, list: string | null, random: 
   return { shows: 'question', ref, count: countOf(pool, member.kind) };
 }
 
-export const goLawNknow1Component: ReviewMember = { unit: 'goLawNknow1Component', kind: 'law' };
-export const goSignNknow1Component: ReviewMember = { unit: 'goSignNknow1Component', kind: 'sign' };
-export const goInterNknow1Component: ReviewMember = { unit: 'goInterNknow1Component', kind: 'inter' };
+export const missedLawsReview: ReviewMember = { unit: 'missedLawsReview', kind: 'law' };
+export const missedSignsReview: ReviewMember = { unit: 'missedSignsReview', kind: 'sign' };
+export const missedIntersectionsReview: ReviewMember = { unit: 'missedIntersectionsReview', kind: 'inter' };

@@ -1,7 +1,7 @@
 // A small bank for screen tests: question N of a kind reads "<kind> N" and its answer cycles A) B) C).
-import { FixtureFiles } from '../platform/fakes.ts';
-import { questionFiles } from './layout.ts';
-import type { Kind, Lang } from './layout.ts';
+import { FixtureFiles } from './fakes.ts';
+import { questionFiles } from '../bank/layout.ts';
+import type { Kind, Lang } from '../bank/layout.ts';
 
 export const LETTER = (n: number) => ['A)', 'B)', 'C)'][n % 3];
 

@@ -1,21 +1,21 @@
 // A whole desktop variant on the fake platform, for screen tests that go through the menu as a
-// learner does: the real bank read from disk, the menu by screen flag, and every failure that
+// learner does: the real bank read from disk, the menu by screen screenId, and every failure that
 // leaves a handler reported as the entry page's error hook reports it.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fireEvent, screen, within } from '@testing-library/preact';
-import { renderWith } from '../../test-utils.tsx';
-import { fakePlatform, FixtureFiles, type FakePlatform } from '../../platform/fakes.ts';
-import { failureReporter } from '../../platform/hooks.ts';
-import { REPORT_PREFIX } from '../../texts/report.ts';
-import { sk } from '../../texts/sk.ts';
-import { en } from '../../texts/en.ts';
-import type { Texts } from '../../texts/types.ts';
-import { App8Sk } from './App8Sk.tsx';
-import { App8En } from './App8En.tsx';
-import { MENU, type Flag } from '../../menu.ts';
+import { renderWith } from './render.tsx';
+import { fakePlatform, FixtureFiles, type FakePlatform } from './fakes.ts';
+import { failureReporter } from '../platform/hooks.ts';
+import { REPORT_PREFIX } from '../texts/report.ts';
+import { sk } from '../texts/sk.ts';
+import { en } from '../texts/en.ts';
+import type { Texts } from '../texts/types.ts';
+import { SlovakDesktop } from '../components/shell/SlovakDesktop.tsx';
+import { EnglishDesktop } from '../components/shell/EnglishDesktop.tsx';
+import { MENU, type ScreenId } from '../menu.ts';
 
-const ROOT = join(import.meta.dirname, '../../..');
+const ROOT = join(import.meta.dirname, '../..');
 
 let bankTree: Record<string, string> | null = null;
 
@@ -44,10 +44,10 @@ export const insideBank = (address: string): boolean => /^\.\.\/resources\/(?:[A
 export type Lang = 'sk' | 'en';
 export const TEXTS: Record<Lang, Texts> = { sk, en };
 
-/** The index of a flag's first entry among the menu's buttons. */
-function buttonIndex(flag: Flag): number {
+/** The index of a screenId's first entry among the menu's buttons. */
+function buttonIndex(screenId: ScreenId): number {
   const entries = MENU.filter((m) => m.type !== 'heading');
-  return entries.findIndex((m) => m.type === 'entry' && 'flag' in m.does && m.does.flag === flag);
+  return entries.findIndex((m) => m.type === 'entry' && 'screen' in m.does && m.does.screen === screenId);
 }
 
 export interface Desktop {
@@ -56,7 +56,7 @@ export interface Desktop {
   /** Runs a learner's action; what it throws goes to the error hook, as on the page. */
   act(action: () => void): void;
   /** Chooses the first menu entry that shows a screen. */
-  choose(flag: Flag): void;
+  choose(screenId: ScreenId): void;
   /** The menu's buttons, in menu order. */
   menuButtons(): HTMLElement[];
   /** The content area. */
@@ -68,7 +68,7 @@ export interface Desktop {
 
 /** Starts a desktop variant on a platform (a fresh fake one by default) and gives ways to drive it. */
 export function desktop(lang: Lang, platform: FakePlatform = fakePlatform({ files: bankOnDisk() })): Desktop {
-  const App = lang === 'sk' ? App8Sk : App8En;
+  const App = lang === 'sk' ? SlovakDesktop : EnglishDesktop;
   const r = renderWith(<App />, platform);
   const report = failureReporter(platform, 'error', REPORT_PREFIX);
   const act = (action: () => void) => {
@@ -83,7 +83,7 @@ export function desktop(lang: Lang, platform: FakePlatform = fakePlatform({ file
     platform,
     texts: TEXTS[lang],
     act,
-    choose: (flag) => act(() => fireEvent.click(menuButtons()[buttonIndex(flag)])),
+    choose: (screenId) => act(() => fireEvent.click(menuButtons()[buttonIndex(screenId)])),
     menuButtons,
     main: () => document.querySelector('main') as HTMLElement,
     reports: () => platform.log.lines.filter((l) => l.level === 'error' && l.text.startsWith(REPORT_PREFIX)).map((l) => l.text.slice(REPORT_PREFIX.length)),

@@ -1,8 +1,8 @@
 // Renders a unit with a fake platform wired in, for screen tests.
 import { render } from '@testing-library/preact';
 import type { ComponentChild } from 'preact';
-import { PlatformContext } from './platform/context.ts';
-import { fakePlatform, type FakePlatform } from './platform/fakes.ts';
+import { PlatformContext } from '../platform/context.ts';
+import { fakePlatform, type FakePlatform } from './fakes.ts';
 
 export function renderWith(ui: ComponentChild, platform: FakePlatform = fakePlatform()) {
   const result = render(<PlatformContext.Provider value={platform}>{ui}</PlatformContext.Provider>);
