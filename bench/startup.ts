@@ -70,7 +70,7 @@ export interface EntryPage {
   usableGoal: number;
 }
 
-const desktop = (label: string): Probe => ({ control: 'nav button', label, taken: 'main.content[data-flag="addUser11"]', result: 'main.content[data-flag="addUser11"] form' });
+const desktop = (label: string): Probe => ({ control: 'nav button', label, taken: 'main.content[data-screen="addUser"]', result: 'main.content[data-screen="addUser"] form' });
 const quiz: Probe = { control: '.quiz-buttons button[data-draw="law"]', taken: '.quiz-question', result: '.quiz-question' };
 
 export const ENTRY_PAGES: readonly EntryPage[] = [
@@ -132,7 +132,7 @@ function stopwatch(probe: Probe | null) {
       markResult(document.querySelector(probe.result) as Element);
     }
   };
-  new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-flag'], characterData: true });
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-screen'], characterData: true });
   document.addEventListener('DOMContentLoaded', look);
   window.addEventListener('load', look);
   // Between changes of the document a timer keeps trying (the click may take once a script has run).
