@@ -12,7 +12,8 @@
 // variant's button, the navigation to it started, which the stopwatch then holds back so the
 // page stays to be read). A control cannot be clicked before it is drawn, so a page is usable at
 // its first paint at the earliest. The static copy cannot take a click: its usable time is its
-// first paint.
+// first paint. It carries the same stopwatch all the same, clicking its dead control at the same
+// chances until it is painted, so the measuring weighs on both loads alike.
 //
 // Message boxes are answered at once by the stopwatch itself, in the page and in its static copy
 // alike, so a box's time is the page's own and no automation round trip.
@@ -44,6 +45,8 @@ export interface Probe {
 /** What the stopwatch records in the page. */
 interface Marks {
   paint?: number;
+  /** When the first message box was opened (and answered at once). */
+  box?: number;
   /** When the control was first there, and how many clicks it took. */
   found?: number;
   clicks: number;
@@ -65,6 +68,8 @@ export interface EntryPage {
   probe: Probe;
   /** Goal for the compressed scripts and styles fetched before the page is usable, KiB. */
   sizeGoal: number;
+  /** The page opens a message box before its screen exists, every time: each load is checked for it. */
+  boxFirst?: boolean;
   /** Goals for the ratios to the static page. */
   visibleGoal: number;
   usableGoal: number;
@@ -74,7 +79,7 @@ const desktop = (label: string): Probe => ({ control: 'nav button', label, taken
 const quiz: Probe = { control: '.quiz-buttons button[data-draw="law"]', taken: '.quiz-question', result: '.quiz-question' };
 
 export const ENTRY_PAGES: readonly EntryPage[] = [
-  { path: 'index.html', probe: { control: 'main nav button', taken: 'navigation' }, sizeGoal: 10, visibleGoal: 1.2, usableGoal: 1.3 },
+  { path: 'index.html', probe: { control: 'main nav button', taken: 'navigation' }, boxFirst: true, sizeGoal: 10, visibleGoal: 1.2, usableGoal: 1.3 },
   { path: 'sk8/index.html', probe: desktop(sk.shell.menu.addUser), sizeGoal: 20, visibleGoal: 1.2, usableGoal: 1.3 },
   { path: 'en8/index.html', probe: desktop(en.shell.menu.addUser), sizeGoal: 20, visibleGoal: 1.2, usableGoal: 1.3 },
   { path: 'm_sk8/index.html', probe: quiz, sizeGoal: 10, visibleGoal: 1.2, usableGoal: 1.3 },
@@ -82,14 +87,13 @@ export const ENTRY_PAGES: readonly EntryPage[] = [
 ];
 
 /** Records, in the page, its first contentful paint and when a click on the probe's control was handled and drawn. */
-function stopwatch(probe: Probe | null) {
+function stopwatch({ probe, live }: { probe: Probe; live: boolean }) {
   const m: Marks = (window.__bench = { clicks: 0, origin: performance.timeOrigin });
   // Every message box answered at once, as by a learner who accepts it without reading.
-  window.alert = () => undefined;
+  window.alert = () => void (m.box ??= performance.now());
   new window.PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') m.paint = e.startTime;
   }).observe({ type: 'paint', buffered: true });
-  if (probe === null) return;
 
   const now = () => performance.now();
   const control = () => [...document.querySelectorAll<HTMLElement>(probe.control)].find((el) => probe.label === undefined || el.textContent === probe.label);
@@ -138,7 +142,7 @@ function stopwatch(probe: Probe | null) {
   // Between changes of the document a timer keeps trying (the click may take once a script has run).
   const tick = () => {
     look();
-    if (m.taken === undefined) setTimeout(tick, 0);
+    if (m.taken === undefined && (live || m.paint === undefined)) setTimeout(tick, 0);
   };
   setTimeout(tick, 0);
 }
@@ -158,8 +162,11 @@ interface Load {
   fetched: Fetched[];
 }
 
-/** One load of `url`, its click-through on `probe`, or its paint only where there is none. */
-async function measure(browser: Browser, url: string, probe: Probe | null): Promise<Load> {
+/**
+ * One load of `url` with the stopwatch clicking through `probe`: until the click is answered, or
+ * where the page is a static copy (`live` false), until its first paint.
+ */
+async function measure(browser: Browser, url: string, probe: Probe, live: boolean): Promise<Load> {
   const { context, page } = await freshPage(browser);
   const seen: Request[] = [];
   const pending = new Set<Request>();
@@ -170,9 +177,9 @@ async function measure(browser: Browser, url: string, probe: Probe | null): Prom
   const settled = (r: Request) => void pending.delete(r);
   context.on('requestfinished', settled);
   context.on('requestfailed', settled);
-  await context.addInitScript(stopwatch, probe);
+  await context.addInitScript(stopwatch, { probe, live });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction((clicked) => window.__bench?.paint !== undefined && (!clicked || window.__bench.usable !== undefined), probe !== null, { timeout: 20000 });
+  await page.waitForFunction((clicked) => window.__bench?.paint !== undefined && (!clicked || window.__bench.usable !== undefined), live, { timeout: 20000 });
   const marks = await page.evaluate(() => window.__bench as Marks);
   // A request's start is known once it has been answered: the ones under way are let finish.
   for (let waited = 0; pending.size > 0 && waited < 5000; waited += 20) await page.waitForTimeout(20);
@@ -182,7 +189,7 @@ async function measure(browser: Browser, url: string, probe: Probe | null): Prom
     return { path: new URL(r.url()).pathname, at: start > 0 ? start - marks.origin : 0, worker: r.serviceWorker() !== null };
   });
   await context.close();
-  if (probe?.taken === 'navigation' && !marks.navigatedTo) throw new Error(`${url}: the click started no navigation`);
+  if (live && probe.taken === 'navigation' && !marks.navigatedTo) throw new Error(`${url}: the click started no navigation`);
   return { marks, fetched };
 }
 
@@ -257,9 +264,12 @@ export async function startup(browser: Browser, base: string, dist: string, entr
     const own: Load[] = [];
     const bare: Load[] = [];
     for (let k = 0; k < pairs; k++) {
-      own.push(await measure(browser, base + entry.path, entry.probe));
+      const load = await measure(browser, base + entry.path, entry.probe, true);
+      const { box, paint } = load.marks;
+      if (entry.boxFirst && !(box !== undefined && paint !== undefined && box <= paint)) throw new Error(`${entry.path}: its message box was not opened before its first paint`);
+      own.push(load);
       // The static copy has no control that answers: only its paint is waited for.
-      bare.push(await measure(browser, base + staticPath(entry.path), null));
+      bare.push(await measure(browser, base + staticPath(entry.path), entry.probe, false));
     }
     const sizes = own.map((l) => startFiles(dist, published, entry.path, l)).sort((a, b) => a.gzipKiB - b.gzipKiB);
     return {
