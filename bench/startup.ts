@@ -2,8 +2,9 @@
 // screen and styles with its scripts taken out, written beside it for the run only and loaded
 // alternately with it, each load in a fresh context (empty cache, new connections).
 //
-// "Visible" is the first contentful paint. "Usable" is the moment a click on the page's first
-// control is handled and its result painted: the stopwatch clicks the control as soon as it
+// "Visible" is the first contentful paint of a load in which nothing is clicked, so that the
+// paint shows the first screen as the page draws it. "Usable" is the moment a click on the page's
+// first control is handled and its result painted, in loads of its own: the stopwatch clicks the control as soon as it
 // exists and again at every chance (each change of the document, the document's end, a timer)
 // until the click takes, then waits for the result and the paint that shows it (the browser's
 // element timing, on the clock of the first contentful paint). What counts as
@@ -12,8 +13,8 @@
 // variant's button, the navigation to it started, which the stopwatch then holds back so the
 // page stays to be read). A control cannot be clicked before it is drawn, so a page is usable at
 // its first paint at the earliest. The static copy cannot take a click: its usable time is its
-// first paint. It carries the same stopwatch all the same, clicking its dead control at the same
-// chances until it is painted, so the measuring weighs on both loads alike.
+// first paint. The three kinds of load (the page clicked, the page watched, its static copy
+// watched) take turns.
 //
 // Message boxes are answered at once by the stopwatch itself, in the page and in its static copy
 // alike, so a box's time is the page's own and no automation round trip.
@@ -87,13 +88,14 @@ export const ENTRY_PAGES: readonly EntryPage[] = [
 ];
 
 /** Records, in the page, its first contentful paint and when a click on the probe's control was handled and drawn. */
-function stopwatch({ probe, live }: { probe: Probe; live: boolean }) {
+function stopwatch(probe: Probe | null) {
   const m: Marks = (window.__bench = { clicks: 0, origin: performance.timeOrigin });
   // Every message box answered at once, as by a learner who accepts it without reading.
   window.alert = () => void (m.box ??= performance.now());
   new window.PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') m.paint = e.startTime;
   }).observe({ type: 'paint', buffered: true });
+  if (probe === null) return;
 
   const now = () => performance.now();
   const control = () => [...document.querySelectorAll<HTMLElement>(probe.control)].find((el) => probe.label === undefined || el.textContent === probe.label);
@@ -142,7 +144,7 @@ function stopwatch({ probe, live }: { probe: Probe; live: boolean }) {
   // Between changes of the document a timer keeps trying (the click may take once a script has run).
   const tick = () => {
     look();
-    if (m.taken === undefined && (live || m.paint === undefined)) setTimeout(tick, 0);
+    if (m.taken === undefined) setTimeout(tick, 0);
   };
   setTimeout(tick, 0);
 }
@@ -163,10 +165,10 @@ interface Load {
 }
 
 /**
- * One load of `url` with the stopwatch clicking through `probe`: until the click is answered, or
- * where the page is a static copy (`live` false), until its first paint.
+ * One load of `url`: with the stopwatch clicking through `probe` until the click is answered, or
+ * (`probe` null) only watched until its first paint.
  */
-async function measure(browser: Browser, url: string, probe: Probe, live: boolean): Promise<Load> {
+async function measure(browser: Browser, url: string, probe: Probe | null): Promise<Load> {
   const { context, page } = await freshPage(browser);
   const seen: Request[] = [];
   const pending = new Set<Request>();
@@ -177,9 +179,9 @@ async function measure(browser: Browser, url: string, probe: Probe, live: boolea
   const settled = (r: Request) => void pending.delete(r);
   context.on('requestfinished', settled);
   context.on('requestfailed', settled);
-  await context.addInitScript(stopwatch, { probe, live });
+  await context.addInitScript(stopwatch, probe);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction((clicked) => window.__bench?.paint !== undefined && (!clicked || window.__bench.usable !== undefined), live, { timeout: 20000 });
+  await page.waitForFunction((clicked) => window.__bench?.paint !== undefined && (!clicked || window.__bench.usable !== undefined), probe !== null, { timeout: 20000 });
   const marks = await page.evaluate(() => window.__bench as Marks);
   // A request's start is known once it has been answered: the ones under way are let finish.
   for (let waited = 0; pending.size > 0 && waited < 5000; waited += 20) await page.waitForTimeout(20);
@@ -189,7 +191,7 @@ async function measure(browser: Browser, url: string, probe: Probe, live: boolea
     return { path: new URL(r.url()).pathname, at: start > 0 ? start - marks.origin : 0, worker: r.serviceWorker() !== null };
   });
   await context.close();
-  if (live && probe.taken === 'navigation' && !marks.navigatedTo) throw new Error(`${url}: the click started no navigation`);
+  if (probe?.taken === 'navigation' && !marks.navigatedTo) throw new Error(`${url}: the click started no navigation`);
   return { marks, fetched };
 }
 
@@ -255,29 +257,33 @@ export function startFiles(dist: string, published: string, page: string, load: 
   };
 }
 
-/** Medians of `pairs` alternating loads of the page and of its static copy. */
+/** Medians of `pairs` turns of a load of the page clicked, of its static copy and of the page watched. */
 export async function startup(browser: Browser, base: string, dist: string, entry: EntryPage, pairs: number): Promise<Startup> {
   const copy = join(dist, staticPath(entry.path));
   writeFileSync(copy, await staticCopy(browser, base + entry.path, entry.probe));
   const published = new URL(base).pathname;
   try {
-    const own: Load[] = [];
+    const clicked: Load[] = [];
+    const watched: Load[] = [];
     const bare: Load[] = [];
-    for (let k = 0; k < pairs; k++) {
-      const load = await measure(browser, base + entry.path, entry.probe, true);
+    const boxFirst = (load: Load) => {
       const { box, paint } = load.marks;
       if (entry.boxFirst && !(box !== undefined && paint !== undefined && box <= paint)) throw new Error(`${entry.path}: its message box was not opened before its first paint`);
-      own.push(load);
+      return load;
+    };
+    for (let k = 0; k < pairs; k++) {
+      clicked.push(boxFirst(await measure(browser, base + entry.path, entry.probe)));
       // The static copy has no control that answers: only its paint is waited for.
-      bare.push(await measure(browser, base + staticPath(entry.path), entry.probe, false));
+      bare.push(await measure(browser, base + staticPath(entry.path), null));
+      watched.push(boxFirst(await measure(browser, base + entry.path, null)));
     }
-    const sizes = own.map((l) => startFiles(dist, published, entry.path, l)).sort((a, b) => a.gzipKiB - b.gzipKiB);
+    const sizes = clicked.map((l) => startFiles(dist, published, entry.path, l)).sort((a, b) => a.gzipKiB - b.gzipKiB);
     return {
-      visible: median(own.map((l) => l.marks.paint as number)),
-      usable: median(own.map(usableAt)),
+      visible: median(watched.map((l) => l.marks.paint as number)),
+      usable: median(clicked.map(usableAt)),
       staticVisible: median(bare.map((l) => l.marks.paint as number)),
       files: sizes[Math.floor(sizes.length / 2)],
-      clicks: median(own.map((l) => l.marks.clicks)),
+      clicks: median(clicked.map((l) => l.marks.clicks)),
     };
   } finally {
     rmSync(copy, { force: true });
