@@ -33,9 +33,9 @@ function appMarkup(page: Page, html: string): Promise<{ written: string; shown: 
 
 describe.each(PAGES)('%s', (path, ready) => {
   it('shows its first screen from the markup alone, before any script', async () => {
-    const context = await browser.newContext();
+    // No script runs, whether it comes in a file of its own or in the page.
+    const context = await browser.newContext({ javaScriptEnabled: false });
     const page = await context.newPage();
-    await page.route('**/_app/*.js', (route) => route.abort());
     await page.goto(baseUrl() + path);
     expect(await page.locator(ready).first().isVisible()).toBe(true);
     expect(await page.locator(ready).count()).toBeGreaterThan(3);
