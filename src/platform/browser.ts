@@ -10,11 +10,12 @@ export const browserStore: Store = {
 /**
  * Reads by `fetch` relative to the page; an error status becomes "HTTP error <status>". Bank
  * files are read past the browser's own cache, so an edited file shows at its next load whatever
- * caching the server allows (the offline worker keeps its own copies).
+ * caching the server allows (the offline worker keeps its own copies). An aborted signal stops
+ * the request, its body included.
  */
 export const browserFiles: Files = {
-  async read(path) {
-    const response = await fetch(path, { cache: 'no-store' });
+  async read(path, signal) {
+    const response = await fetch(path, { cache: 'no-store', signal });
     if (!response.ok) throw new Error('HTTP error ' + response.status);
     return response.text();
   },

@@ -52,7 +52,7 @@ export function CourseMake({ view }: { view: CourseView }) {
     }
     setLines(NO_LINES);
     const kind = field === 'laws' ? 'law' : n >= RANGES.inter.first ? 'inter' : 'sign';
-    scope.run('preview', loadQuestion(p, kind, n, view.lang), (q) => {
+    scope.run('preview', (signal) => loadQuestion({ ...p, signal }, kind, n, view.lang), (q) => {
       if (isLoaded(q)) setShown(present(q, view));
     });
   };

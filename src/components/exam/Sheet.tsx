@@ -7,7 +7,7 @@ import type { SheetMarks } from '../../texts/types.ts';
 import { recordAnswer, type SheetItem, type SheetRecord } from './answers.ts';
 import type { TestMember } from './tests.ts';
 import type { Screen } from '../../menu.ts';
-import { startSheet, useSheetSlots, type SheetStart } from './slots.ts';
+import { abandonSheet, startSheet, useSheetSlots, type SheetStart } from './slots.ts';
 import { Entry, type EntryHandlers } from './SheetEntry.tsx';
 import './sheet.css';
 
@@ -38,7 +38,11 @@ export function sheetScreen(member: TestMember, view: SheetView): Screen {
     return start;
   };
   return Object.assign(() => <Sheet member={member} view={view} begun={take} />, {
-    begin: (p: Platform) => void (begun = startSheet(p, member, view.lang)),
+    begin: (p: Platform) => {
+      // A start that no sheet took over is given up, so its loads hold no connection.
+      if (begun) abandonSheet(begun);
+      begun = startSheet(p, member, view.lang);
+    },
   });
 }
 

@@ -33,7 +33,7 @@ export function Review({ member, view }: { member: ReviewMember; view: ReviewVie
       setShown((s) => ({ pic: s.pic, txt: view.message, ans: '' }));
       return;
     }
-    scope.run('question', loadQuestion(p, outcome.ref.kind, outcome.ref.n, view.lang), (q) => {
+    scope.run('question', (signal) => loadQuestion({ ...p, signal }, outcome.ref.kind, outcome.ref.n, view.lang), (q) => {
       if (isLoaded(q)) setShown(present(q, view));
     });
   };
