@@ -208,4 +208,9 @@ export const en: Texts = {
     progressLabel: 'Search progress',
     found: 'Found question: ',
   },
+  safeguards: {
+    mistakesNotSaved: 'The mistakes of this test could not be saved, so they will not come up in the reviews and tests of questions you did not know. The browser said: ',
+    nickInvisible: 'Nick must not contain invisible or control characters.',
+    courseNameInvisible: 'Name of course must not contain invisible or control characters.',
+  },
 };

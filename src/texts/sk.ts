@@ -183,4 +183,9 @@ export const sk: Texts = {
     progressLabel: 'Priebeh hľadania',
     found: 'Nájdená otázka: ',
   },
+  safeguards: {
+    mistakesNotSaved: 'Chyby z tohto testu sa nepodarilo uložiť, preto sa neobjavia v opakovaní ani v testoch otázok, ktoré si nevedel. Prehliadač hlási: ',
+    nickInvisible: 'Prezývka nesmie obsahovať neviditeľné ani riadiace znaky.',
+    courseNameInvisible: 'Meno kurzu nesmie obsahovať neviditeľné ani riadiace znaky.',
+  },
 };

@@ -68,6 +68,18 @@ export interface Texts {
     /** Read out before the text of each question found. */
     found: string;
   };
+  /** What guards the learner's data and the look of stored names. */
+  safeguards: SafeguardTexts;
+}
+
+/** Told when a sheet's mistakes are lost, and when a nick or a course name would hide characters. */
+export interface SafeguardTexts {
+  /** On the sheet, before the store's own text, when the 27th answer could not be saved. */
+  mistakesNotSaved: string;
+  /** The nick's message line on adding a user whose nick holds invisible or control characters. */
+  nickInvisible: string;
+  /** The name line on saving a course whose name holds invisible or control characters. */
+  courseNameInvisible: string;
 }
 
 /** What an answered sheet item says beside its reveal line, and the sheet's progress line. */

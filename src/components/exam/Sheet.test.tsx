@@ -123,6 +123,59 @@ describe('test sheet', () => {
   });
 });
 
+describe('a sheet whose mistakes the store refuses', () => {
+  const notice = () => screen.queryByRole('alert');
+  const full = (fail: 'get' | 'set') => {
+    const store = new MemoryStore({ loggedInUser: 'jano' });
+    store.failOn({ op: fail, key: 'nevedel_jano', message: 'QuotaExceededError: the quota has been exceeded.' });
+    return store;
+  };
+
+  it.each([
+    ['randomTest', 'en', 'set', 'randomTest1Component, line 193'],
+    ['missedSignsTest', 'sk', 'set', 'randomTest1Component, line 193'],
+    ['lawsTest', 'sk', 'set', 'lawsTest1Component, line 108'],
+    ['firstAidTest', 'en', 'set', 'lawsTest1Component, line 108'],
+    ['signsTest', 'sk', 'get', 'randomTest1Component, line 193'],
+    ['intersectionsTest', 'en', 'get', 'randomTest1Component, line 193'],
+  ] as const)('%s (%s desktop, failing %s): says on the sheet that the mistakes were lost, with the store\'s text, and logs the warning', async (screenId, lang, fail, place) => {
+    const texts = { sk, en }[lang];
+    const store = full(fail);
+    store.data.set('nevedel_jano', 'z_7,z_8,z_9,z_10,z_11,');
+    const { items, platform } = await show(screenId, { store, texts });
+    expect(items()).toHaveLength(27);
+    answerAll(items().slice(0, 26), () => false, screenId === 'firstAidTest' ? sk : texts);
+    expect(notice()).toBeNull();
+    answerAll(items().slice(26), () => false, screenId === 'firstAidTest' ? sk : texts);
+    expect(notice()?.textContent).toBe(texts.safeguards.mistakesNotSaved + 'QuotaExceededError: the quota has been exceeded.');
+    expect(notice()?.getAttribute('lang')).toBe(lang);
+    expect(platform.log.lines).toEqual([{ level: 'warn', text: `${place}: the store entry nevedel_usrName does not exist. QuotaExceededError: the quota has been exceeded.` }]);
+    expect(platform.dialog.messages).toEqual([]);
+  });
+
+  it.each([
+    ['all wrong', () => false],
+    ['all right', () => true],
+  ])('a sheet recorded without failure shows nothing new: %s', async (_name, right) => {
+    const store = new MemoryStore({ loggedInUser: 'jano' });
+    const { items } = await show('lawsTest', { store });
+    answerAll(items(), right);
+    expect(store.get('nevedel_jano')).not.toBeNull();
+    expect(notice()).toBeNull();
+    expect(document.querySelector('.sheet-notice')).toBeNull();
+  });
+
+  it('with nobody logged in, a refused write goes to the error hook as before, and the sheet adds nothing', async () => {
+    const store = new MemoryStore({});
+    store.failOn({ op: 'set', key: 'nevedel_nikto', message: 'QuotaExceededError' });
+    const { items } = await show('lawsTest', { store });
+    const all = items();
+    answerAll(all.slice(0, 26), () => false);
+    expect(() => answerAll(all.slice(26), () => false)).toThrow('QuotaExceededError');
+    expect(notice()).toBeNull();
+  });
+});
+
 describe('tests of missed questions on screen', () => {
   it('show the message item alone, which reveals "-1 non generated" and records nothing', async () => {
     const store = new MemoryStore({ loggedInUser: 'jano', nevedel_jano: 'dr_1,' });

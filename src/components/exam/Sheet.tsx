@@ -21,6 +21,9 @@ export interface SheetView {
   hintForm: HintForm;
   lang: Lang;
   marks: SheetMarks;
+  /** Put before the store's own text when this test's mistakes could not be saved, in `noticeLang`. */
+  notSaved: string;
+  noticeLang: Lang;
   /** The item shown alone when a test of missed questions has nothing to draw from. */
   message?: { txt: string; ans: string };
 }
@@ -58,6 +61,8 @@ export function Sheet({ member, view, begun }: { member: TestMember; view: Sheet
   const answered = useRef(new Map<number, string>());
   const [, rerender] = useState(0);
   const [focusId, setFocusId] = useState<number | null>(null);
+  // The store's text when the mistakes of this sheet could not be saved.
+  const [lost, setLost] = useState<string | null>(null);
   const record = useRef<SheetRecord>({ answeredIds: [], wrong: [] });
   const itemRefs = useRef(new Map<number, HTMLLIElement>());
   const shown = useRef<SheetItem[]>([]);
@@ -80,7 +85,8 @@ export function Sheet({ member, view, begun }: { member: TestMember; view: Sheet
       const k = all.indexOf(item);
       const next = [...all.slice(k + 1), ...all.slice(0, k)].find((i) => !answered.current.has(i.id));
       setFocusId(next?.id ?? item.id);
-      recordAnswer(p, record.current, item, letter, member.variant);
+      const failure = recordAnswer(p, record.current, item, letter, member.variant);
+      if (failure !== null) setLost(failure);
     },
     place: (id, el) => void (el ? itemRefs.current.set(id, el) : itemRefs.current.delete(id)),
   };
@@ -95,7 +101,10 @@ export function Sheet({ member, view, begun }: { member: TestMember; view: Sheet
     <section class="sheet" lang={view.lang}>
       <h2>{view.title}</h2>
       {!messageOnly && items.length > 0 && (
-        <p class="sheet-progress">{`${answered.current.size} / ${items.length} ${view.marks.answered}`}</p>
+        <div class="sheet-status">
+          <p class="sheet-progress">{`${answered.current.size} / ${items.length} ${view.marks.answered}`}</p>
+          {lost !== null && <p class="sheet-notice" role="alert" lang={view.noticeLang}>{view.notSaved + lost}</p>}
+        </div>
       )}
       <ol class="sheet-items" aria-busy={loading}>
         {items.map((item, k) => (
