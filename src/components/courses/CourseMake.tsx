@@ -75,7 +75,7 @@ export function CourseMake({ view }: { view: CourseView }) {
       setLines((l) => ({ ...l, name: text }));
       clear('name');
     };
-    if ('refused' in checked) return refuse({ empty: t.empty, tooLong: t.tooLong, underscore: t.underscore, comma: t.comma }[checked.refused]);
+    if ('refused' in checked) return refuse({ empty: t.empty, tooLong: t.tooLong, underscore: t.underscore, comma: t.comma, hidden: view.hiddenInName }[checked.refused]);
     if (content.current.trim() === '') return refuse(t.noQuestions);
     let result;
     try {

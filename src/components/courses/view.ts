@@ -9,6 +9,8 @@ export interface CourseView extends Presentation {
   t: CourseTexts;
   pictureAlt: string;
   lang: Lang;
+  /** The name line when a course name holds invisible or control characters. */
+  hiddenInName: string;
 }
 
 /** The bank kind a course entry loads as: signs and intersections share one folder, split at 145. */
