@@ -24,6 +24,7 @@ export function mount(Root: ComponentType, level: ReportLevel, before?: (platfor
     </PlatformContext.Provider>,
     into,
   );
-  // The built installation keeps an offline copy; the development server does not.
+  // The built installation keeps an offline copy; the development server does not. The copy is
+  // optional, so its failures go to the diagnostic log only (see registerOffline).
   if (import.meta.env.PROD) registerOffline(window, platform.log, new URL(installation + WORKER_FILE, window.location.href).href);
 }

@@ -56,4 +56,24 @@ describe('registering the offline copy', () => {
     expect(() => registerOffline(h.host, log, '/assets/sw.js')).not.toThrow();
     expect(log.warn.mock.calls).toEqual([['Offline copy not installed: ' + text]]);
   });
+
+  it.each([
+    ['a registration that gives no promise back', (h: ReturnType<typeof host>['host']) => {
+      Object.defineProperty(h, 'navigator', { value: { serviceWorker: { register: () => undefined } } });
+    }, []],
+    ['a host that will not take the load listener', (h: ReturnType<typeof host>['host']) => {
+      Object.defineProperty(h, 'document', { value: { readyState: 'loading' } });
+      Object.defineProperty(h, 'addEventListener', { value: () => { throw new Error('listeners refused'); } });
+    }, ['Offline copy not installed: listeners refused']],
+    ['a document whose state cannot be read', (h: ReturnType<typeof host>['host']) => {
+      Object.defineProperty(h, 'document', { get: () => { throw new Error('document gone'); } });
+    }, ['Offline copy not installed: document gone']],
+  ] as const)('lets nothing through to the page from %s, logging any failure as a warning', async (_name, spoil, lines) => {
+    const h = host({ readyState: 'complete' });
+    spoil(h.host);
+    const log = { warn: vi.fn() };
+    expect(() => registerOffline(h.host, log, '/assets/sw.js')).not.toThrow();
+    await Promise.resolve();
+    expect(log.warn.mock.calls.map((c) => c[0])).toEqual(lines);
+  });
 });

@@ -14,25 +14,27 @@ interface Host {
 
 /**
  * Registers the worker at `workerUrl` after the page's load event. Hosts without workers (an
- * address that is not secure, a page opened as a file) simply go without; a refused
- * registration is logged as a warning, whether the browser refuses it by a failed promise or
- * at once (some refuse even to show their workers when the page may not keep data).
+ * address that is not secure, a page opened as a file) simply go without. The copy is optional:
+ * whatever goes wrong on the way (a refused registration, by a failed promise or at once, a
+ * browser that refuses even to show its workers when the page may not keep data, a host that
+ * will not take the load listener) is a warning in the diagnostic log and nothing more. Nothing
+ * of it reaches the page's error hooks, so the learner never gets a message box for it.
  */
 export function registerOffline(host: Host, log: Pick<Log, 'warn'>, workerUrl: string): void {
   const refused = (e: unknown) => log.warn('Offline copy not installed: ' + messageOf(e));
   const register = () => {
     try {
-      host.navigator.serviceWorker?.register(workerUrl).catch(refused);
+      const registration = host.navigator.serviceWorker?.register(workerUrl);
+      Promise.resolve(registration).catch(refused);
     } catch (e) {
       refused(e);
     }
   };
   try {
     if (!host.navigator.serviceWorker) return;
+    if (host.document.readyState === 'complete') register();
+    else host.addEventListener('load', register, { once: true });
   } catch (e) {
     refused(e);
-    return;
   }
-  if (host.document.readyState === 'complete') register();
-  else host.addEventListener('load', register, { once: true });
 }
