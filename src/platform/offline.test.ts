@@ -7,6 +7,7 @@ function host({ readyState = 'loading', register = async () => ({}) as unknown, 
   const registered = vi.fn(register);
   return {
     host: {
+      console: { warn: vi.fn() },
       document: { readyState },
       navigator: workers ? { serviceWorker: { register: registered } } : {},
       addEventListener: (_type: 'load', fn: () => void) => void onLoad.push(fn),
@@ -75,5 +76,19 @@ describe('registering the offline copy', () => {
     expect(() => registerOffline(h.host, log, '/assets/sw.js')).not.toThrow();
     await Promise.resolve();
     expect(log.warn.mock.calls.map((c) => c[0])).toEqual(lines);
+  });
+
+  it('sends what the browser warns on the console while registering to the diagnostic log, not to the page\'s hook', async () => {
+    const h = host({ readyState: 'complete' });
+    const hooked = h.host.console.warn;
+    Object.defineProperty(h.host, 'navigator', {
+      value: { serviceWorker: { register: async () => { h.host.console.warn('Service Worker registration blocked'); } } },
+    });
+    const log = { warn: vi.fn() };
+    registerOffline(h.host, log, '/assets/sw.js');
+    await Promise.resolve();
+    expect(log.warn.mock.calls).toEqual([['Offline copy: Service Worker registration blocked']]);
+    expect(hooked).not.toHaveBeenCalled();
+    expect(h.host.console.warn).toBe(hooked);
   });
 });

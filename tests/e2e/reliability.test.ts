@@ -91,17 +91,19 @@ describe('a full store at the 27th answer', () => {
 
 describe('a browser that refuses the offline copy', () => {
   it.each([
-    ['refuses the registration', () => {
+    // Playwright's own blocking answers the registration with a console warning.
+    ['blocks workers and says so on the console', 'block', (): void => undefined],
+    ['refuses the registration', 'allow', () => {
       ServiceWorkerContainer.prototype.register = () => Promise.reject(new DOMException('Failed to register a ServiceWorker: The user denied permission to use Service Worker.', 'SecurityError'));
     }],
-    ['throws at the registration', () => {
+    ['throws at the registration', 'allow', () => {
       ServiceWorkerContainer.prototype.register = () => { throw new DOMException('The operation is insecure.', 'SecurityError'); };
     }],
-    ['will not even show its workers', () => {
+    ['will not even show its workers', 'allow', () => {
       Object.defineProperty(Navigator.prototype, 'serviceWorker', { get() { throw new DOMException('The operation is insecure.', 'SecurityError'); } });
     }],
-  ])('%s: no page shows a box for it, and the log tells why', async (_name, refuse) => {
-    const context = await browser.newContext({ serviceWorkers: 'allow' });
+  ] as const)('%s: no page shows a box for it, and the log tells why', async (_name, serviceWorkers, refuse) => {
+    const context = await browser.newContext({ serviceWorkers });
     await context.addInitScript(refuse);
     const page = await context.newPage();
     const dialogs: string[] = [];
@@ -116,7 +118,7 @@ describe('a browser that refuses the offline copy', () => {
     // The launcher's own compatibility box is the only one, as at every launcher start.
     expect(dialogs).toEqual([LAUNCHER.compat]);
     expect(warnings).toHaveLength(pages.length);
-    expect(warnings.every((w) => w.startsWith('Offline copy not installed: '))).toBe(true);
+    expect(warnings.every((w) => w.startsWith('Offline copy'))).toBe(true);
     await context.close();
   });
 });
