@@ -41,7 +41,7 @@ function slowServer(): Promise<{ url: string; server: Server; held: () => number
     const send = () => {
       if (res.destroyed) return;
       res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
-      createReadStream(file).pipe(res);
+      createReadStream(file).on('error', () => res.destroy()).pipe(res);
     };
     if (/\/resources\/en\/otza\/[^/]+\.txt$/.test(path)) {
       held++;
