@@ -19,6 +19,7 @@ import {
 } from './layout.ts';
 import { type CueCounts, breachReason, countCue, cueBreaches, emptyCue, optionTexts } from './cue.ts';
 import { glossaryWarnings } from './glossary.ts';
+import { type WordingCounts, countWording, emptyWording, stemText, wordingBreaches, wordingReason } from './wording.ts';
 import { checkGif, checkIco, checkJpeg } from './pictures.ts';
 import {
   type Letter,
@@ -70,6 +71,10 @@ export interface CueRow {
   counts: CueCounts;
   /** Measured and shown, but never out of bounds (intersections: options are orders of passing). */
   exempt: boolean;
+  /** The wording cues of the same questions. */
+  wording: WordingCounts;
+  /** Whether the wording cues of this kind are held within their bound. */
+  wordingHeld: boolean;
 }
 
 /** Kinds whose length cue is reported but not bounded. */
@@ -90,6 +95,8 @@ export interface CheckOptions {
   ranges?: Ranges;
   /** Kinds in which a missing file is an error. */
   mandatory?: Iterable<Kind>;
+  /** Kinds whose wording cues must lie within their bound. */
+  cueHeld?: Iterable<Kind>;
 }
 
 const READ_CONCURRENCY = 32;
@@ -215,6 +222,8 @@ interface FileResult {
   question?: string;
   /** The three options, for bank questions whose options parse. */
   options?: [string, string, string];
+  /** The question's text before its options. */
+  stem?: string;
   /** Wrong terms of the glossary. */
   warnings?: string[];
 }
@@ -231,6 +240,7 @@ function checkText(file: ExpectedFile, bytes: Buffer, problems: string[]): Omit<
   }
   if (file.kind !== 'arrangement' && file.branch !== '-' && file.role !== 'bank-answer' && file.role !== 'lesson-text') {
     extra.options = optionTexts(body, file.branch, file.role === 'sk-law-question');
+    extra.stem = stemText(body, file.branch, file.role === 'sk-law-question');
   }
   switch (file.role) {
     case 'sk-law-question':
@@ -265,6 +275,7 @@ export async function checkBank(options: CheckOptions): Promise<Report> {
   const { root } = options;
   const ranges = options.ranges ?? DEFAULT_RANGES;
   const mandatory = new Set(options.mandatory ?? []);
+  const cueHeld = new Set(options.cueHeld ?? []);
   const expected = expectedFiles(ranges);
   const byPath = new Map(expected.map((f) => [f.path, f]));
   const items = ranges.tests > 0 ? arrangementItems(ranges) : [];
@@ -349,23 +360,33 @@ export async function checkBank(options: CheckOptions): Promise<Report> {
     }
   }
 
-  // The length cue of every kind and branch of bank questions.
+  // The length and wording cues of every kind and branch of bank questions.
   const cue: CueRow[] = [];
   for (const kind of ['laws', 'signs', 'intersections', 'health'] as const) {
     for (const lang of kind === 'health' ? (['sk'] as const) : (['sk', 'en'] as const)) {
       const counts = emptyCue();
+      const wording = emptyWording();
       for (const n of numbersOf(ranges[kind])) {
         const paths = bankPaths(lang, kind, n);
-        const options = results.get(paths.question)?.options;
+        const question = results.get(paths.question);
         const letter = results.get(paths.answer)?.letter;
-        if (options && letter) countCue(counts, options, letter);
+        if (!question?.options || !letter) continue;
+        countCue(counts, question.options, letter);
+        if (question.stem !== undefined) countWording(wording, question.stem, question.options, letter, lang);
       }
       const exempt = CUE_EXEMPT.includes(kind);
-      cue.push({ kind, branch: lang, counts, exempt });
-      if (exempt) continue;
+      const wordingHeld = cueHeld.has(kind);
+      cue.push({ kind, branch: lang, counts, exempt, wording, wordingHeld });
       const folder = dirOf(bankPaths(lang, kind, ranges[kind].first).question);
-      for (const figure of cueBreaches(counts)) {
-        problems.push({ kind, branch: lang, path: folder, reason: breachReason(counts, figure) });
+      if (!exempt) {
+        for (const figure of cueBreaches(counts)) {
+          problems.push({ kind, branch: lang, path: folder, reason: breachReason(counts, figure) });
+        }
+      }
+      if (wordingHeld) {
+        for (const which of wordingBreaches(wording)) {
+          problems.push({ kind, branch: lang, path: folder, reason: wordingReason(wording, which) });
+        }
       }
     }
   }

@@ -10,11 +10,17 @@ export const USAGE = `Usage: npm run bank:check -- [--all] [--full] [--root DIR]
   --all          every kind is mandatory: a missing file is an error
   --full         list every problem (otherwise 30 per kind and branch)
   --root DIR     project folder holding resources/ and assets/ (default: this project)
-  --config FILE  config naming the mandatory kinds (default: tools/bank/bank.config.json)`;
+  --config FILE  config naming the mandatory kinds and those whose wording cues are held
+                 (default: tools/bank/bank.config.json)`;
 
 export interface BankConfig {
   mandatory: Kind[];
+  /** Kinds whose wording cues are held within their bound. */
+  cueHeld: Kind[];
 }
+
+/** Kinds that have wording cues: the kinds of bank questions. */
+export const CUE_KINDS: readonly Kind[] = ['laws', 'signs', 'intersections', 'health'];
 
 /** Parses the config file's text; throws with a readable message when it is malformed. */
 export function parseConfig(text: string): BankConfig {
@@ -25,16 +31,19 @@ export function parseConfig(text: string): BankConfig {
     throw new Error(`config is not valid JSON: ${(error as Error).message}`, { cause: error });
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('config must be a JSON object');
-  const extra = Object.keys(value).filter((key) => key !== 'mandatory');
+  const extra = Object.keys(value).filter((key) => key !== 'mandatory' && key !== 'cueHeld');
   if (extra.length > 0) throw new Error(`config has unknown keys: ${extra.join(', ')}`);
-  const mandatory = (value as { mandatory?: unknown }).mandatory ?? [];
-  if (!Array.isArray(mandatory)) throw new Error('config "mandatory" must be a list of kinds');
-  for (const kind of mandatory) {
-    if (!KINDS.includes(kind as Kind)) {
-      throw new Error(`config names an unknown kind ${JSON.stringify(kind)} (kinds: ${KINDS.join(', ')})`);
+  const kinds = (key: 'mandatory' | 'cueHeld', allowed: readonly Kind[]): Kind[] => {
+    const list = (value as Record<string, unknown>)[key] ?? [];
+    if (!Array.isArray(list)) throw new Error(`config "${key}" must be a list of kinds`);
+    for (const kind of list) {
+      if (!allowed.includes(kind as Kind)) {
+        throw new Error(`config "${key}" names an unknown kind ${JSON.stringify(kind)} (kinds: ${allowed.join(', ')})`);
+      }
     }
-  }
-  return { mandatory: mandatory as Kind[] };
+    return list as Kind[];
+  };
+  return { mandatory: kinds('mandatory', KINDS), cueHeld: kinds('cueHeld', CUE_KINDS) };
 }
 
 export interface CliSetup {
@@ -75,7 +84,7 @@ export async function runCheckCli(argv: readonly string[], setup: CliSetup): Pro
   }
 
   const started = performance.now();
-  const report = await checkBank({ root, ranges: setup.ranges, mandatory: all ? KINDS : config.mandatory });
+  const report = await checkBank({ root, ranges: setup.ranges, mandatory: all ? KINDS : config.mandatory, cueHeld: config.cueHeld });
   const seconds = ((performance.now() - started) / 1000).toFixed(2);
   out(formatReport(report, { limit: full ? Infinity : 30 }));
   out(`Checked ${report.filesChecked} files under ${root} in ${seconds} s.`);

@@ -2,6 +2,7 @@
 // summary table and the verdict.
 import type { CueRow, Problem, Report, Row } from './bank.ts';
 import { CUE_BOUNDS, CUE_FIGURES, CUE_RATIO, cueBreaches, percent } from './cue.ts';
+import { WORDING_BOUND, WORDING_CUES, WORDING_MIN_OCCURRENCES, tallyCell, wordingBreaches } from './wording.ts';
 
 export interface FormatOptions {
   /** Problems listed per kind and branch before the rest are only counted; Infinity lists all. */
@@ -68,6 +69,31 @@ export function cueLines(report: Report): string[] {
   ];
 }
 
+function wordingStatus(row: CueRow): string {
+  if (row.wording.measured === 0) return '-';
+  if (!row.wordingHeld) return 'not held';
+  return wordingBreaches(row.wording).length > 0 ? 'FAILED' : 'ok';
+}
+
+/**
+ * The wording-cue table: per kind and branch, for each cue, how often the option it singles out
+ * is the right one, of the questions where it occurs.
+ */
+export function wordingLines(report: Report): string[] {
+  const header = ['kind', 'branch', 'measured', 'only hedged', 'only free of absolutes', 'only repeating the stem', 'status'];
+  const body = report.cue.map((row) => [
+    row.kind,
+    row.branch,
+    String(row.wording.measured),
+    ...WORDING_CUES.map((cue) => tallyCell(row.wording[cue])),
+    wordingStatus(row),
+  ]);
+  return [
+    `Wording cues: the option a cue singles out is the right one (right/occurs; at most ${WORDING_BOUND} % where a cue occurs ${WORDING_MIN_OCCURRENCES} times or more, in held kinds)`,
+    ...table([header, ...body], [2, 5]),
+  ];
+}
+
 export function formatReport(report: Report, options: FormatOptions = {}): string {
   const limit = options.limit ?? 30;
   const lines: string[] = [];
@@ -93,7 +119,7 @@ export function formatReport(report: Report, options: FormatOptions = {}): strin
     lines.push('');
   }
   lines.push(...summaryLines(report), '');
-  if (report.cue.length > 0) lines.push(...cueLines(report), '');
+  if (report.cue.length > 0) lines.push(...cueLines(report), '', ...wordingLines(report), '');
   const incomplete = report.rows.filter((row) => row.errors === 0 && row.present < row.expected);
   if (report.ok) {
     lines.push(
