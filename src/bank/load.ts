@@ -2,6 +2,7 @@
 // Either failure is logged and delivers nothing, so the screen keeps what it showed.
 import type { Files, Log } from '../platform/types.ts';
 import { messageOf } from '../platform/types.ts';
+import { isNotStored } from '../platform/offline.ts';
 import { fileRefOf, type FileRef } from './refs.ts';
 import { fromPage, questionFiles, type Kind, type Lang, type QuestionFiles } from './layout.ts';
 
@@ -18,12 +19,14 @@ interface Loader {
 /** Why a load delivered nothing: the line it wrote to the log. */
 export interface LoadFailure {
   failed: string;
+  /** Set where a file is not stored on this device and the network is gone. */
+  notStored?: true;
 }
 
 /** Logs a failure's line and gives it back as the failure. */
-function failure(p: Loader, line: string): LoadFailure {
+function failure(p: Loader, line: string, notStored = false): LoadFailure {
   p.log.info(line);
-  return { failed: line };
+  return notStored ? { failed: line, notStored } : { failed: line };
 }
 
 /** Reads a root path's text, or logs the failure (after `prefix`) and gives it back. */
@@ -31,7 +34,7 @@ async function readText(p: Loader, rootPath: string, prefix: string): Promise<st
   try {
     return await p.files.read(fromPage(rootPath));
   } catch (e) {
-    return failure(p, prefix + messageOf(e));
+    return failure(p, prefix + messageOf(e), isNotStored(e));
   }
 }
 

@@ -1,4 +1,5 @@
 import type { Platform, Store, Files, Log } from './types.ts';
+import { NotStoredError, saysNotStored } from './offline.ts';
 
 /** The store in `localStorage`; reaching `localStorage` itself may throw, so each operation does it anew. */
 export const browserStore: Store = {
@@ -10,11 +11,13 @@ export const browserStore: Store = {
 /**
  * Reads by `fetch` relative to the page; an error status becomes "HTTP error <status>". Bank
  * files are read past the browser's own cache, so an edited file shows at its next load whatever
- * caching the server allows (the offline worker keeps its own copies).
+ * caching the server allows (the offline worker keeps its own copies). Without a network, a file
+ * the offline copy does not hold fails with a `NotStoredError` (see `isNotStored`).
  */
 export const browserFiles: Files = {
   async read(path) {
     const response = await fetch(path, { cache: 'no-store' });
+    if (saysNotStored(response)) throw new NotStoredError(response.status);
     if (!response.ok) throw new Error('HTTP error ' + response.status);
     return response.text();
   },

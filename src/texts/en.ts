@@ -208,4 +208,8 @@ export const en: Texts = {
     progressLabel: 'Search progress',
     found: 'Found question: ',
   },
+  offline: {
+    copyComplete: 'Offline copy complete: every question of this page is stored on this device.',
+    notStored: 'Some questions are not stored on this device, so they are missing from this test. Open the page again while online to store them.',
+  },
 };

@@ -183,4 +183,8 @@ export const sk: Texts = {
     progressLabel: 'Priebeh hľadania',
     found: 'Nájdená otázka: ',
   },
+  offline: {
+    copyComplete: 'Kópia na prácu bez pripojenia je úplná: všetky otázky tejto stránky sú uložené v tomto zariadení.',
+    notStored: 'Niektoré otázky nie sú uložené v tomto zariadení, preto v teste chýbajú. Otvor stránku znova s pripojením k sieti a uložia sa.',
+  },
 };

@@ -68,6 +68,13 @@ export interface Texts {
     /** Read out before the text of each question found. */
     found: string;
   };
+  /** The offline copy of the bank on this device. */
+  offline: {
+    /** Beside the credits once every bank file of the page is stored on the device. */
+    copyComplete: string;
+    /** On a test sheet where some questions were skipped because they are not stored on the device. */
+    notStored: string;
+  };
 }
 
 /** What an answered sheet item says beside its reveal line, and the sheet's progress line. */

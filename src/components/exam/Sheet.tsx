@@ -23,6 +23,8 @@ export interface SheetView {
   marks: SheetMarks;
   /** The item shown alone when a test of missed questions has nothing to draw from. */
   message?: { txt: string; ans: string };
+  /** Said when some slots were skipped because their files are not stored on this device, in the variant's language. */
+  notStored: { text: string; lang: Lang };
 }
 
 /**
@@ -49,7 +51,7 @@ export function sheetScreen(member: TestMember, view: SheetView): Screen {
  */
 export function Sheet({ member, view, begun }: { member: TestMember; view: SheetView; begun?: () => SheetStart | null }) {
   const p = usePlatform();
-  const { items, messageOnly, loading, started } = useSheetSlots(member, view, begun);
+  const { items, messageOnly, loading, started, notStored } = useSheetSlots(member, view, begun);
   // Checked and changed within the click itself, so a second click on an item finds it answered.
   const answered = useRef(new Map<number, string>());
   const [, rerender] = useState(0);
@@ -92,6 +94,11 @@ export function Sheet({ member, view, begun }: { member: TestMember; view: Sheet
       <h2>{view.title}</h2>
       {!messageOnly && items.length > 0 && (
         <p class="sheet-progress">{`${answered.current.size} / ${items.length} ${view.marks.answered}`}</p>
+      )}
+      {notStored && (
+        <p class="sheet-not-stored" role="status" lang={view.notStored.lang}>
+          {view.notStored.text}
+        </p>
       )}
       <ol class="sheet-items" aria-busy={loading}>
         {items.map((item, k) => (
