@@ -1,5 +1,5 @@
 import type { Platform, Store, Files, Log } from './types.ts';
-import { NotStoredError, saysNotStored } from './offline.ts';
+import { NotStoredError, pageReads, saysNotStored } from './offline.ts';
 
 /** The store in `localStorage`; reaching `localStorage` itself may throw, so each operation does it anew. */
 export const browserStore: Store = {
@@ -16,10 +16,16 @@ export const browserStore: Store = {
  */
 export const browserFiles: Files = {
   async read(path) {
-    const response = await fetch(path, { cache: 'no-store' });
-    if (saysNotStored(response)) throw new NotStoredError(response.status);
-    if (!response.ok) throw new Error('HTTP error ' + response.status);
-    return response.text();
+    // Marked, so that the offline copy's background reads wait while a screen loads.
+    pageReads.begin();
+    try {
+      const response = await fetch(path, { cache: 'no-store' });
+      if (saysNotStored(response)) throw new NotStoredError(response.status);
+      if (!response.ok) throw new Error('HTTP error ' + response.status);
+      return await response.text();
+    } finally {
+      pageReads.end(performance.now());
+    }
   },
 };
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { copyFiles, offlineCopyState, registerOffline, startOfflineCopy, type CopyHost } from './offline.ts';
+import { QUIET_MS, copyFiles, offlineCopyState, pageReads, registerOffline, startOfflineCopy, type CopyHost } from './offline.ts';
 
 /** A page host whose load event fires when told, with a worker container that records registrations. */
 function host({ readyState = 'loading', register = async () => ({}) as unknown, workers = true } = {}) {
@@ -137,6 +137,8 @@ describe('the background copy of the bank', () => {
 function copyPage({ readyState = 'loading', controlled = false, workers = true, server = ok('resources/a.txt', 'resources/b.jpg') } = {}) {
   const onLoad: (() => void)[] = [];
   const onControl: (() => void)[] = [];
+  // Far past any read an earlier test marked as ended.
+  const clock = { now: 1e12 };
   const kept = new Set<string>();
   const fetched: string[] = [];
   const serviceWorker = {
@@ -156,11 +158,13 @@ function copyPage({ readyState = 'loading', controlled = false, workers = true, 
       return new Response('x', { status });
     },
     setTimeout: (fn: () => void) => setTimeout(fn, 0),
+    performance: { now: () => clock.now },
     addEventListener: (_type: 'load', fn: () => void) => void onLoad.push(fn),
   };
   return {
     page,
     fetched,
+    clock,
     load: () => onLoad.forEach((fn) => fn()),
     control: () => {
       serviceWorker.controller = {};
@@ -189,6 +193,22 @@ describe('starting the background copy', () => {
     expect(heard).toEqual([true]);
     expect(log.info).not.toHaveBeenCalled();
     stop();
+  });
+
+  it('waits while the page\'s own reads run and until they have been quiet a while', async () => {
+    const p = copyPage({ readyState: 'complete', controlled: true });
+    // Long before the clock of the other pages, so the read ended here is long past for them.
+    p.clock.now = 0;
+    pageReads.begin();
+    startOfflineCopy(p.page, { info: vi.fn() }, () => ['resources/a.txt']);
+    await new Promise((done) => setTimeout(done, 20));
+    expect(p.fetched).toEqual([]);
+    pageReads.end(p.clock.now);
+    p.clock.now += QUIET_MS - 1;
+    await new Promise((done) => setTimeout(done, 20));
+    expect(p.fetched).toEqual([]);
+    p.clock.now += 1;
+    await vi.waitFor(() => expect(p.fetched).toEqual(['resources/a.txt no-store low']));
   });
 
   it('logs a copy that could not finish, and does not call it complete', async () => {

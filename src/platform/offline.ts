@@ -76,6 +76,27 @@ export const offlineCopyState = (() => {
   };
 })();
 
+/**
+ * The page's own reads of files while they run, so that the background copy waits for a screen
+ * that is loading: the reader marks each read's start and end.
+ */
+export const pageReads = (() => {
+  let running = 0;
+  let lastEnd = -Infinity;
+  return {
+    begin: () => void running++,
+    end(now: number) {
+      running--;
+      lastEnd = now;
+    },
+    /** Whether no read runs and none has ended within the last `quietMs`. */
+    quiet: (now: number, quietMs: number) => running === 0 && now - lastEnd >= quietMs,
+  };
+})();
+
+/** How long after the page's last read the copy goes on, ms: the pictures of a screen follow its texts. */
+export const QUIET_MS = 500;
+
 /** What the background copy needs of the page. */
 export interface CopyHost {
   /** Whether the offline copy holds a file (by address). */
@@ -145,6 +166,7 @@ interface CopyPage extends Host {
   fetch(url: string, init: RequestInit & { priority?: 'low' }): Promise<Response>;
   requestIdleCallback?(fn: () => void, options: { timeout: number }): unknown;
   setTimeout(fn: () => void, ms: number): unknown;
+  readonly performance: { now(): number };
 }
 
 /** The longest a batch of the copy waits for the page to be idle. */
@@ -159,10 +181,17 @@ function pageCopyHost(page: CopyPage): CopyHost {
       await response.arrayBuffer();
       return response.status;
     },
-    idle: () => new Promise((done) => {
-      if (page.requestIdleCallback) page.requestIdleCallback(done, { timeout: IDLE_TIMEOUT_MS });
-      else page.setTimeout(done, 50);
-    }),
+    // Idle, and no read of the page's screens running or just ended.
+    async idle() {
+      for (;;) {
+        await new Promise<void>((done) => {
+          if (page.requestIdleCallback) page.requestIdleCallback(done, { timeout: IDLE_TIMEOUT_MS });
+          else page.setTimeout(done, 50);
+        });
+        if (pageReads.quiet(page.performance.now(), QUIET_MS)) return;
+        await new Promise<void>((done) => page.setTimeout(done, QUIET_MS));
+      }
+    },
   };
 }
 
