@@ -41,6 +41,18 @@ describe('loadPair', () => {
     expect(p.files.requests).toHaveLength(requests);
   });
 
+  it.each([
+    ['the question', Q, 1],
+    ['the answer', A, 2],
+  ] as const)('tells a failure of %s because it is not stored on this device from any other', async (_name, path, requests) => {
+    const p = setup();
+    p.files.fail(path, 'not stored');
+    expect(await loadQuestion(p, 'law', 1, 'sk', 'Chyba: ')).toEqual({ failed: 'Chyba: Not stored on this device (HTTP error 504)', notStored: true });
+    expect(p.files.requests).toHaveLength(requests);
+    const missing = setup({});
+    expect(await loadQuestion(missing, 'law', 1, 'sk')).toEqual({ failed: 'HTTP error 404' });
+  });
+
   it('puts the screen\'s word before the logged message', async () => {
     const p = setup({});
     await loadPair(p, Q, A, 'Chyba: ');

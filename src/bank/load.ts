@@ -4,6 +4,7 @@
 // the load scope that aborted it lets go.
 import type { Files, Log } from '../platform/types.ts';
 import { messageOf } from '../platform/types.ts';
+import { isNotStored } from '../platform/offline.ts';
 import { fileRefOf, type FileRef } from './refs.ts';
 import { fromPage, questionFiles, type Kind, type Lang, type QuestionFiles } from './layout.ts';
 
@@ -33,12 +34,14 @@ export const isAborted = (e: unknown): e is LoadAborted => e instanceof LoadAbor
 /** Why a load delivered nothing: the line it wrote to the log. */
 export interface LoadFailure {
   failed: string;
+  /** Set where a file is not stored on this device and the network is gone. */
+  notStored?: true;
 }
 
 /** Logs a failure's line and gives it back as the failure. */
-function failure(p: Loader, line: string): LoadFailure {
+function failure(p: Loader, line: string, notStored = false): LoadFailure {
   p.log.info(line);
-  return { failed: line };
+  return notStored ? { failed: line, notStored } : { failed: line };
 }
 
 /**
@@ -52,7 +55,7 @@ async function readText(p: Loader, rootPath: string, prefix: string): Promise<st
     return await p.files.read(fromPage(rootPath), p.signal);
   } catch (e) {
     if (p.signal?.aborted) throw new LoadAborted();
-    return failure(p, prefix + messageOf(e));
+    return failure(p, prefix + messageOf(e), isNotStored(e));
   }
 }
 

@@ -3,7 +3,7 @@ import { browserPlatform } from '../platform/browser.ts';
 import { PlatformContext } from '../platform/context.ts';
 import { installHooks, type ReportLevel } from '../platform/hooks.ts';
 import type { Platform } from '../platform/types.ts';
-import { WORKER_FILE, registerOffline } from '../platform/offline.ts';
+import { WORKER_FILE, registerOffline, startOfflineCopy } from '../platform/offline.ts';
 import { REPORT_PREFIX } from '../texts/report.ts';
 
 /**
@@ -12,8 +12,11 @@ import { REPORT_PREFIX } from '../texts/report.ts';
  * markup (see first-screen.tsx) has it taken over as it stands; the others are rendered afresh.
  * The built pages then register the offline copy, whose worker stands in the installation
  * folder: `installation` is that folder as seen from the page (the variants stand one below it).
+ * A page whose screens read the bank names its files (root paths) in `bankFiles`: once the page
+ * is in use, its offline copy takes them in the background.
  */
-export function mount(Root: ComponentType, level: ReportLevel, before?: (platform: Platform) => void, installation = '../'): void {
+export function mount(Root: ComponentType, level: ReportLevel, before?: (platform: Platform) => void, installation = '../',
+  bankFiles?: () => readonly string[]): void {
   const platform = browserPlatform();
   before?.(platform);
   installHooks(window, console, platform, level, REPORT_PREFIX);
@@ -26,5 +29,7 @@ export function mount(Root: ComponentType, level: ReportLevel, before?: (platfor
   );
   // The built installation keeps an offline copy; the development server does not. The copy is
   // optional, so its failures go to the diagnostic log only (see registerOffline).
-  if (import.meta.env.PROD) registerOffline(window, platform.log, new URL(installation + WORKER_FILE, window.location.href).href);
+  if (!import.meta.env.PROD) return;
+  registerOffline(window, platform.log, new URL(installation + WORKER_FILE, window.location.href).href);
+  if (bankFiles) startOfflineCopy(window, platform.log, () => bankFiles().map((f) => new URL(installation + f, window.location.href).href));
 }

@@ -3,6 +3,7 @@
 // timer advanced by hand, and recorders for the log, the message box and navigation.
 import type { Platform, Store, Files, Log, Dialog, Timer, Random, Location } from '../platform/types.ts';
 import { SeededRandom } from '../platform/seeded.ts';
+import { NotStoredError } from '../platform/offline.ts';
 
 type StoreOp = 'get' | 'set' | 'remove';
 
@@ -66,7 +67,10 @@ export class FixtureFiles implements Files {
   put(path: string, text: string): void {
     this.tree.set(normalise(path), text);
   }
-  /** Makes a path fail: a number is an HTTP status, a text is a failure without status. */
+  /**
+   * Makes a path fail: a number is an HTTP status, a text is a failure without status, `'not
+   * stored'` is the offline copy's failure for a file it does not hold.
+   */
   fail(path: string, how: number | string): void {
     this.failures.set(normalise(path), how);
   }
@@ -140,6 +144,7 @@ export class FixtureFiles implements Files {
     const answer = () => {
       const failure = this.failures.get(p);
       if (typeof failure === 'number') return Promise.reject(new Error('HTTP error ' + failure));
+      if (failure === 'not stored') return Promise.reject(new NotStoredError(504));
       if (typeof failure === 'string') return Promise.reject(new Error(failure));
       const text = this.tree.get(p);
       return text === undefined ? Promise.reject(new Error('HTTP error 404')) : Promise.resolve(text);

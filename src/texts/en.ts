@@ -213,4 +213,8 @@ export const en: Texts = {
     nickInvisible: 'Nick must not contain invisible or control characters.',
     courseNameInvisible: 'Name of course must not contain invisible or control characters.',
   },
+  offline: {
+    copyComplete: 'Offline copy complete: every question of this page is stored on this device.',
+    notStored: 'Some questions are not stored on this device, so they are missing from this test. Open the page again while online to store them.',
+  },
 };

@@ -70,6 +70,13 @@ export interface Texts {
   };
   /** What guards the learner's data and the look of stored names. */
   safeguards: SafeguardTexts;
+  /** The offline copy of the bank on this device. */
+  offline: {
+    /** Beside the credits once every bank file of the page is stored on the device. */
+    copyComplete: string;
+    /** On a test sheet where some questions were skipped because they are not stored on the device. */
+    notStored: string;
+  };
 }
 
 /** Told when a sheet's mistakes are lost, and when a nick or a course name would hide characters. */

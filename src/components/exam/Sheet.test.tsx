@@ -434,6 +434,35 @@ describe('reading a sheet', () => {
     expect(item.querySelector('.mark')?.textContent).toBe(text(letter));
   });
 
+  it.each([
+    ['English', en, 'lawsTest', 'resources/en/otza/za_2.txt'],
+    ['Slovak', sk, 'lawsTest', 'resources/sk/otza/zao_2.txt'],
+    ['English variant\'s health', en, 'firstAidTest', 'resources/sk/otzdr/ozdr2.txt'],
+  ] as const)('in the %s sheet, skips a slot whose file is not stored on this device and says so', async (_name, texts, screenId, path) => {
+    const files = allFiles();
+    files.fail(path, 'not stored');
+    // Slot 2 draws number 2, the others 1, 3 and 4.
+    const numbers = screenId === 'firstAidTest' ? 26 : 524;
+    let calls = 0;
+    const random = { next: () => [0, 1 / numbers, 2 / numbers][calls++] ?? 3 / numbers };
+    await show(screenId, { files, random, texts });
+    expect(screen.queryAllByRole('listitem')).toHaveLength(26);
+    const notice = screen.getByRole('status');
+    expect(notice.textContent).toBe(texts.offline.notStored);
+    expect(notice.getAttribute('lang')).toBe(texts.lang);
+  });
+
+  it('says nothing of the device where a slot failed for any other reason', async () => {
+    const files = allFiles();
+    files.fail('resources/en/otza/za_2.txt', 404);
+    files.fail('resources/en/otza/za_3.txt', 'Failed to fetch');
+    let calls = 0;
+    await show('lawsTest', { files, random: { next: () => [0, 1 / 524, 2 / 524][calls++] ?? 3 / 524 } });
+    expect(screen.queryAllByRole('listitem')).toHaveLength(25);
+    expect(screen.queryByText(en.offline.notStored)).toBeNull();
+    expect(document.querySelector('.sheet-notice.not-stored')).toBeNull();
+  });
+
   it('marks every click wrong on an answer file that is not a letter', async () => {
     const files = allFiles();
     files.put('resources/en/otza/zao_1.txt', 'B');

@@ -21,11 +21,16 @@ export interface SheetView {
   hintForm: HintForm;
   lang: Lang;
   marks: SheetMarks;
-  /** Put before the store's own text when this test's mistakes could not be saved, in `noticeLang`. */
-  notSaved: string;
-  noticeLang: Lang;
   /** The item shown alone when a test of missed questions has nothing to draw from. */
   message?: { txt: string; ans: string };
+  /** What the sheet tells besides its items, in the learner's language `lang`. */
+  notices: {
+    /** Put before the store's own text when this test's mistakes could not be saved. */
+    notSaved: string;
+    /** Said when some slots were skipped because their files are not stored on this device. */
+    notStored: string;
+    lang: Lang;
+  };
 }
 
 /**
@@ -56,7 +61,7 @@ export function sheetScreen(member: TestMember, view: SheetView): Screen {
  */
 export function Sheet({ member, view, begun }: { member: TestMember; view: SheetView; begun?: () => SheetStart | null }) {
   const p = usePlatform();
-  const { items, messageOnly, loading, started } = useSheetSlots(member, view, begun);
+  const { items, messageOnly, loading, started, notStored } = useSheetSlots(member, view, begun);
   // Checked and changed within the click itself, so a second click on an item finds it answered.
   const answered = useRef(new Map<number, string>());
   const [, rerender] = useState(0);
@@ -103,8 +108,13 @@ export function Sheet({ member, view, begun }: { member: TestMember; view: Sheet
       {!messageOnly && items.length > 0 && (
         <div class="sheet-status">
           <p class="sheet-progress">{`${answered.current.size} / ${items.length} ${view.marks.answered}`}</p>
-          {lost !== null && <p class="sheet-notice" role="alert" lang={view.noticeLang}>{view.notSaved + lost}</p>}
+          {lost !== null && <p class="sheet-notice not-saved" role="alert" lang={view.notices.lang}>{view.notices.notSaved + lost}</p>}
         </div>
+      )}
+      {notStored && (
+        <p class="sheet-notice not-stored" role="status" lang={view.notices.lang}>
+          {view.notices.notStored}
+        </p>
       )}
       <ol class="sheet-items" aria-busy={loading}>
         {items.map((item, k) => (

@@ -96,6 +96,8 @@ export interface SheetSlots {
   loading: boolean;
   /** Whether the sheet has any slot at all. */
   started: boolean;
+  /** Whether some slot failed because its files are not stored on this device (offline). */
+  notStored: boolean;
 }
 
 /**
@@ -110,6 +112,7 @@ export function useSheetSlots(member: TestMember, view: SlotsView, begun?: () =>
   // Filled in as the slots settle.
   const settled = useRef<Settled>(new Map());
   const [messageOnly, setMessageOnly] = useState(false);
+  const notStored = useRef(false);
   const [, rerender] = useState(0);
 
   // Taken over from the choice, or else drawn and asked for as soon as the sheet stands, before
@@ -143,7 +146,10 @@ export function useSheetSlots(member: TestMember, view: SlotsView, begun?: () =>
     };
     start.slots.forEach((slot, k) => {
       scope.adopt(`slot${slot.id}`, start.loads[k], start.controllers[k], (q) => {
-        if (!isLoaded(q)) return settle(slot.id, null);
+        if (!isLoaded(q)) {
+          if (q.notStored) notStored.current = true;
+          return settle(slot.id, null);
+        }
         // The answer stays bare: the reveal line puts its own label before it.
         const { pic, txt, ans } = present(q, { hintForm: view.hintForm, answerLabel: '' });
         settle(slot.id, { id: slot.id, pic, txt, ans, missedEntry: missedEntry(q.ref) });
@@ -157,5 +163,6 @@ export function useSheetSlots(member: TestMember, view: SlotsView, begun?: () =>
     messageOnly,
     loading: order.length > 0 && settled.current.size < order.length,
     started: order.length > 0,
+    notStored: notStored.current,
   };
 }
