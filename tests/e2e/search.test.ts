@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { existsSync, readFileSync } from 'node:fs';
-import { axeViolations, baseUrl, launch } from './support.ts';
+import { axeViolations, baseUrl, launch, withoutWorkers } from './support.ts';
 import { RANGES, fileAt, numbersOf, questionFiles, slotPicture } from '../../src/bank/layout.ts';
 
 let browser: Browser;
@@ -33,6 +33,7 @@ function expectedResults(lang: 'sk' | 'en', term: string): Expected[] {
 /** Opens a variant with the page's clock under the test's control from the first script on. */
 async function openWithClock(folder: string) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  await withoutWorkers(context);
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
