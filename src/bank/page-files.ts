@@ -16,29 +16,43 @@ const lessons = (): QuestionFiles[] => numbersOf(LESSONS).map(lessonFiles);
 const arrangement = (): QuestionFiles[] =>
   numbersOf(ARRANGEMENT.tests).flatMap((t) => numbersOf(ARRANGEMENT.positions).map((q) => arrangementFiles(t, q)));
 
-/** The questions, lessons and positions each page shows, and whether it shows the engine animations. */
-function partsOf(page: BankPage): { files: QuestionFiles[]; animations: boolean } {
+/**
+ * What a page's screens read: the questions, lessons and positions it shows (each with its own
+ * question, answer and picture), and the other files of the bank they read, texts and pictures
+ * apart. A file a screen comes to read joins its page here, and the page's copy takes it in.
+ */
+interface PageParts {
+  questions: QuestionFiles[];
+  otherTexts: readonly string[];
+  otherPictures: readonly string[];
+}
+
+function partsOf(page: BankPage): PageParts {
   switch (page) {
     // The desktop variants: their branch's laws, signs and intersections, the Slovak first-aid
-    // questions and lessons (the English variant shows them in Slovak), the animations.
+    // questions and lessons (the English variant shows them in Slovak), the engine animations.
     case 'sk8':
     case 'en8': {
       const lang: Lang = page === 'sk8' ? 'sk' : 'en';
-      return { files: [...questionsOf(['law', 'sign', 'inter'], lang), ...questionsOf(['health'], 'sk'), ...lessons()], animations: true };
+      return {
+        questions: [...questionsOf(['law', 'sign', 'inter'], lang), ...questionsOf(['health'], 'sk'), ...lessons()],
+        otherTexts: [],
+        otherPictures: ENGINE_ANIMATIONS,
+      };
     }
     // The quick quizzes: the Slovak one draws from the Slovak bank, the English one from the
     // per-test arrangement.
     case 'm_sk8':
-      return { files: questionsOf(['law', 'sign', 'inter'], 'sk'), animations: false };
+      return { questions: questionsOf(['law', 'sign', 'inter'], 'sk'), otherTexts: [], otherPictures: [] };
     case 'm_en8':
-      return { files: arrangement(), animations: false };
+      return { questions: arrangement(), otherTexts: [], otherPictures: [] };
   }
 }
 
 /** The bank files a page's screens can read, root paths: every text, then every picture. */
 export function bankFilesOf(page: BankPage): string[] {
-  const { files, animations } = partsOf(page);
-  const texts = files.flatMap((f) => [f.question, f.answer]);
-  const pictures = files.flatMap((f) => (f.picture ? [f.picture] : []));
-  return [...texts, ...pictures, ...(animations ? ENGINE_ANIMATIONS : [])];
+  const { questions, otherTexts, otherPictures } = partsOf(page);
+  const texts = questions.flatMap((f) => [f.question, f.answer]);
+  const pictures = questions.flatMap((f) => (f.picture ? [f.picture] : []));
+  return [...texts, ...otherTexts, ...pictures, ...otherPictures];
 }
