@@ -1,17 +1,19 @@
 // Figures of the offline copy of the bank, for the built site (run after a build with
 // `tsx bench/offline.ts`): per page that reads the bank, how long its background copy takes on a
-// first visit, the requests it makes and the bytes it stores; and the random test sheet filled
-// on a page with no worker, on one whose copy is complete, and on one whose copy is running behind
-// it, alternately (the first and last each in a fresh context). BENCH_RUNS sets the sheet's runs
-// (default 9); VOLANTIS_OUT names the build.
+// first visit, the requests it makes and the bytes it stores, and its start-up without the worker
+// against a later visit answered through the worker with the copy complete, alternately; then
+// the random test sheet filled on a page with no worker, on one whose copy is complete, and on
+// one whose copy is running behind it, alternately (the first and last each in a fresh context).
+// BENCH_RUNS sets the runs of each figure (default 9); VOLANTIS_OUT names the build.
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { launchChromium } from '../tools/chromium.ts';
 import { startServer } from '../tools/server.ts';
 import { bankFilesOf, type BankPage } from '../src/bank/page-files.ts';
 import { en } from '../src/texts/en.ts';
 import { median } from './browser.ts';
+import { ENTRY_PAGES, marksOf, type Marks } from './startup.ts';
 
 const DIST = resolve(import.meta.dirname, '..', process.env.VOLANTIS_OUT ?? 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -47,7 +49,7 @@ const storedBank = (page: import('playwright-core').Page) => page.evaluate(async
   return { files, bytes };
 });
 
-/** A first visit of a page, until its copy holds every file of its list. */
+/** A first visit of a page, until its copy holds every file of its list; its context stays open. */
 async function copyOf(browser: Browser, base: string, name: BankPage) {
   const wanted = bankFilesOf(name).length;
   const { context, page } = await fresh(browser, true);
@@ -65,8 +67,30 @@ async function copyOf(browser: Browser, base: string, name: BankPage) {
   }
   const done = Date.now();
   const stored = await storedBank(page);
-  await context.close();
-  return { name, wanted, requests, files: stored.files, bytes: stored.bytes, loadMs: loaded - t0, copyMs: done - loaded };
+  await page.close();
+  return { name, wanted, requests, files: stored.files, bytes: stored.bytes, loadMs: loaded - t0, copyMs: done - loaded, context };
+}
+
+/**
+ * The page's start, visible and usable (as the start-up benchmark times them), on a fresh page
+ * with no worker against a later visit in `withCopy`, whose copy is complete, alternately.
+ */
+async function startWithCopy(browser: Browser, base: string, name: BankPage, withCopy: BrowserContext) {
+  const entry = ENTRY_PAGES.find((e) => e.path === `${name}/index.html`)!;
+  const url = `${base}${entry.path}`;
+  const none: Marks[] = [];
+  const copy: Marks[] = [];
+  for (let k = 0; k < RUNS; k++) {
+    const bare = await fresh(browser, false);
+    none.push(await marksOf(bare.page, url, entry.ready));
+    await bare.context.close();
+    const page = await withCopy.newPage();
+    page.on('dialog', (d) => void d.accept());
+    copy.push(await marksOf(page, url, entry.ready));
+    await page.close();
+  }
+  const med = (list: Marks[], key: 'shown' | 'usable') => median(list.map((m) => m[key] as number));
+  return { entry, none: { visible: med(none, 'shown'), usable: med(none, 'usable') }, copy: { visible: med(copy, 'shown'), usable: med(copy, 'usable') } };
 }
 
 /** Times the English random test on a page, from the click to the 27th item. */
@@ -118,10 +142,19 @@ const server = await startServer({ port: 0 });
 try {
   console.log('| page | files listed | requests | stored files | stored MiB | page load, ms | copy after load, s |');
   console.log('|---|---|---|---|---|---|---|');
+  const starts: string[] = [];
   for (const name of PAGES) {
     const c = await copyOf(browser, server.url, name);
     console.log(`| ${name}/ | ${c.wanted} | ${c.requests} | ${c.files} | ${(c.bytes / 2 ** 20).toFixed(2)} | ${c.loadMs} | ${(c.copyMs / 1000).toFixed(1)} |`);
+    const s = await startWithCopy(browser, server.url, name, c.context);
+    await c.context.close();
+    const ratio = (a: number, b: number) => (a / b).toFixed(2);
+    starts.push(`| ${name}/ | ${s.none.visible.toFixed(1)} | ${s.copy.visible.toFixed(1)} | ${ratio(s.copy.visible, s.none.visible)} | ${s.none.usable.toFixed(1)} | ${s.copy.usable.toFixed(1)} | ${ratio(s.copy.usable, s.none.usable)} |`);
   }
+  console.log(`\nStart-up, ms, medians of ${RUNS} loads each: no worker against a later visit with the copy complete:`);
+  console.log('| page | visible, no worker | visible, copy | ratio | usable, no worker | usable, copy | ratio |');
+  console.log('|---|---|---|---|---|---|---|');
+  starts.forEach((line) => console.log(line));
   const running: number[] = [];
   const none: number[] = [];
   const complete: number[] = [];

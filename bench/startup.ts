@@ -7,11 +7,11 @@
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { dirname, join, resolve } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { freshPage, median } from './browser.ts';
 
 /** What the stopwatch records in the page. */
-interface Marks {
+export interface Marks {
   boxMs: number;
   paint?: number;
   free?: number;
@@ -95,12 +95,17 @@ function stopwatch(ready: string) {
   }).observe({ type: 'paint', buffered: true });
 }
 
-async function measure(browser: Browser, url: string, ready: string): Promise<Marks> {
-  const { context, page } = await freshPage(browser);
-  await context.addInitScript(stopwatch, ready);
+/** One load of `url` in `page`, timed by the stopwatch. */
+export async function marksOf(page: Page, url: string, ready: string): Promise<Marks> {
+  await page.addInitScript(stopwatch, ready);
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__bench?.usable !== undefined);
-  const m = await page.evaluate(() => window.__bench as Marks);
+  return page.evaluate(() => window.__bench as Marks);
+}
+
+async function measure(browser: Browser, url: string, ready: string): Promise<Marks> {
+  const { context, page } = await freshPage(browser);
+  const m = await marksOf(page, url, ready);
   await context.close();
   return m;
 }
