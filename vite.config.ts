@@ -45,13 +45,15 @@ export default defineConfig({
       // Few scripts per page, each one request more before the page can start: what every page
       // needs in one, the quick quiz in another (each language's quiz page keeps its own texts;
       // the bank's loading goes where the bundler puts what the pages share); the desktop screens
-      // stay a script apart that follows the shell. (The quiz's page-wide styles apply only on a
+      // stay a script apart that follows the shell, and the background copy of the bank one that
+      // follows the page's load (the loader of such late scripts stands with what every page
+      // needs, so it costs no request of its own). (The quiz's page-wide styles apply only on a
       // page that holds the quiz, since the desktop screens load the quiz's script for its share
       // of the bank's loading.)
       output: {
         codeSplitting: {
           groups: [
-            { name: 'base', test: /node_modules[\\/]preact|src[\\/](platform|texts[\\/]report|bank[\\/]layout|entries[\\/]mount)/, priority: 2 },
+            { name: 'base', test: /node_modules[\\/]preact|vite[\\/]preload-helper|src[\\/](platform[\\/](?!offline-copy)|texts[\\/]report|bank[\\/]layout|entries[\\/]mount)/, priority: 2 },
             { name: 'quiz', test: /src[\\/]components[\\/]mobile[\\/](?!AppM8)/, priority: 1 },
           ],
         },

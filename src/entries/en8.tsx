@@ -1,5 +1,4 @@
 import { mount } from './mount.tsx';
-import { bankFilesOf } from '../bank/page-files.ts';
 import { En8Page } from '../components/shell/En8Page.tsx';
 
-mount(En8Page, 'error', undefined, undefined, () => bankFilesOf('en8'));
+mount(En8Page, 'error', undefined, undefined, { page: 'en8', load: () => import('./bank-copy.ts') });

@@ -1,5 +1,4 @@
 import { mount } from './mount.tsx';
-import { bankFilesOf } from '../bank/page-files.ts';
 import { Sk8Page } from '../components/shell/Sk8Page.tsx';
 
-mount(Sk8Page, 'error', undefined, undefined, () => bankFilesOf('sk8'));
+mount(Sk8Page, 'error', undefined, undefined, { page: 'sk8', load: () => import('./bank-copy.ts') });
