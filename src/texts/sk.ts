@@ -12,6 +12,12 @@ const SK_USER_CHECKS = {
 
 export const sk: Texts = {
   lang: 'sk',
+  aids: {
+    rightOption: 'Správna možnosť: ',
+    loggedIn: 'Prihlásený: ',
+    notLoggedIn: 'Nikto nie je prihlásený',
+    newTest: 'Nový test',
+  },
   shell: {
     menu: {
       headLogin: '[Prihlás ma]',
@@ -164,6 +170,21 @@ export const sk: Texts = {
       addingRefused: 'Prezývka alebo heslo nie sú správne alebo tento používateľ už existuje. ',
       userDeleted: 'Používateľ zmazaný v prehliadači.',
       deletingRefused: 'Prezývka alebo heslo nie sú správne alebo tento používateľ neexistuje. ',
+    },
+  },
+  place: {
+    lang: 'sk',
+    skipLink: 'Preskočiť na obsah',
+    names: { law: 'Zákon ', sign: 'Značka ', inter: 'Križovatka ', lesson: 'Lekcia ' },
+    of: ' / ',
+    firstPress: {
+      step: 'Prvú otázku ukáže tlačidlo vpravo alebo vľavo (aj klávesy → a ←).',
+      draw: 'Prvú otázku vyžrebuje tlačidlo vyššie.',
+      lesson: 'Prvú lekciu ukáže tlačidlo vpravo alebo vľavo (aj klávesy → a ←).',
+    },
+    randomPick: {
+      missedSignsReview: 'Toto je náhodná značka: zo zoznamu chýb sa tentoraz nevytiahla žiadna značka.',
+      missedIntersectionsReview: 'Toto je náhodná križovatka: zo zoznamu chýb sa tentoraz nevytiahla žiadna križovatka.',
     },
   },
   search: {

@@ -30,11 +30,12 @@ describe('loads nobody waits for', () => {
     // "Laws randomly" stands twice in the menu: browsing under [Education], the test under [Testing].
     const switches: [string, number][] = [['Random test', 0], ['Laws randomly', 1], ['Random test', 0], ['Laws randomly', 1], ['Random test', 0]];
     for (const [name, nth] of switches.slice(0, -1)) await entry(page, name, nth);
+    // Four dropped sheets asked for 16 + 27 + 16 + 27 law question files, none of which had come;
+    // on a busy machine the browser may tell of the last of them a while after the click.
+    await expect.poll(() => asked.length).toBe(16 + 27 + 16 + 27);
     const dropped = [...asked];
     await entry(page, ...switches.at(-1)!);
 
-    // Four dropped sheets asked for 16 + 27 + 16 + 27 law question files, none of which had come.
-    expect(dropped.length).toBe(16 + 27 + 16 + 27);
     await expect.poll(() => dropped.filter((r) => !aborted.has(r)).map((r) => r.url())).toEqual([]);
     await expect.poll(() => page.locator('.sheet-items > li').count(), { timeout: 20000 }).toBe(27);
     const kept = asked.filter((r) => !dropped.includes(r));

@@ -8,7 +8,7 @@ import { addToCourse, checkCourseName, LAWS_LAST, readNumberField, SIGINT_LAST, 
 import { QuestionView } from '../question/QuestionView.tsx';
 import { NOTHING_SHOWN, present, type Shown } from '../question/present.ts';
 import { probeCourseStore, saveCourse } from './course.ts';
-import type { CourseView } from './view.ts';
+import { toneClass, toneOf, type CourseView } from './view.ts';
 
 type Field = 'sigint' | 'laws' | 'name';
 type Lines = Record<Field, string>;
@@ -105,7 +105,7 @@ export function CourseMake({ view }: { view: CourseView }) {
       <label for={`course-${f}`}>{label}</label>
       <input id={`course-${f}`} ref={fields[f]} type="text" autocomplete="off" spellcheck={false}
         aria-describedby={`course-${f}-line`} onKeyDown={onEnter(run)} />
-      <p id={`course-${f}-line`} class="course-line" aria-live="polite">{lines[f]}</p>
+      <p id={`course-${f}-line`} class={'course-line' + toneClass(toneOf(lines[f], [t.saved]))} aria-live="polite">{lines[f]}</p>
     </div>
   );
 
@@ -124,7 +124,7 @@ export function CourseMake({ view }: { view: CourseView }) {
         </div>
       </form>
       <p class="course-content" aria-live="polite">{t.contentLabel}{shownContent}</p>
-      <QuestionView shown={shown} withPicture pictureAlt={shown.pic === EMPTY_PICTURE ? '' : view.pictureAlt} />
+      <QuestionView shown={shown} withPicture pictureAlt={shown.pic === EMPTY_PICTURE ? '' : view.pictureAlt} rightLabel={view.rightOption} />
     </section>
   );
 }

@@ -189,13 +189,16 @@ describe('tests of missed questions on screen', () => {
     expect(platform.files.requests).toEqual([]);
   });
 
-  it('show the Slovak message item in the Slovak variant', async () => {
+  it('show the Slovak message item in the Slovak variant, answered without a mark or a quoted option', async () => {
     const { items } = await show('missedLawsTest', { store: new MemoryStore(), texts: sk });
     fireEvent.click(screen.getByRole('button', { name: 'Vyber odpoveď A)' }));
     const item = items()[0];
     expect(item.querySelector('.question-text')?.textContent).toBe('Málo otázok, ktoré si nevedel, sprav si náhodný test, aby sa nejaké vygenerovali.');
     expect(item.querySelector('.reveal')?.textContent).toBe('Správna odpoveď je -1 nevygenerované');
-    expect(item.querySelector('.mark')?.textContent).toBe('✗Tvoja odpoveď: A), nesprávne');
+    // A message is not a question: its reveal line stands alone, nothing marked, quoted or announced as wrong.
+    expect(item.querySelector('.answered')?.textContent).toBe('Správna odpoveď je -1 nevygenerované');
+    expect(item.querySelector('.mark')).toBeNull();
+    expect(item.querySelector('.option-words')).toBeNull();
   });
 
   it('the Slovak signs test with only intersections listed shows the title and no items, logging each slot', async () => {
@@ -511,5 +514,29 @@ describe('reading a sheet', () => {
     const img = law.querySelector('img')!;
     expect([img.getAttribute('alt'), img.className]).toEqual(['', 'question-picture picture-placeholder']);
     expect(screen.getAllByRole('listitem')[26].querySelector('img')?.className).toBe('question-picture picture-inter');
+  });
+});
+
+describe('an answered item', () => {
+  it('keeps the choices\' room: they stay in their cell, hidden and disabled, and the answer fills the same cell in the click', async () => {
+    const files = allFiles();
+    files.put('resources/en/otzn/z_1.txt', 'Which sign?\na) one way\nb) two ways\nc) no way\n');
+    const { items } = await show('signsTest', { files, random: new ScriptedRandom([0]) });
+    const [first, second] = items();
+    const cell = first.querySelector('.item-answer')!;
+    const [choices, answered] = [...cell.children] as HTMLElement[];
+    expect([choices.className, answered.className]).toEqual(['choices', 'answered']);
+    fireEvent.click(within(first).getByRole('button', { name: 'Choose answer A)' }));
+    // The same two elements in the same cell: nothing removed, so the item cannot shrink.
+    expect([...cell.children]).toEqual([choices, answered]);
+    expect(choices.style.visibility).toBe('hidden');
+    expect(choices.hasAttribute('inert')).toBe(true);
+    expect([...choices.querySelectorAll('button')].map((b) => b.disabled)).toEqual([true, true, true]);
+    expect(within(first).queryAllByRole('button')).toEqual([]);
+    // Reveal, mark and quoted words are there in the click's own drawing, as the focus moves on.
+    expect([...answered.children].map((e) => e.className)).toEqual(['reveal', 'mark mark-wrong', 'option-words']);
+    expect(answered.querySelector('.mark')?.textContent).toBe('✗Your answer: A) one way, wrong');
+    expect(answered.querySelector('.option-words')?.textContent).toBe('Right option: b) two ways');
+    expect(document.activeElement).toBe(second);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Platform } from '../../platform/types.ts';
 import { usePlatform } from '../../platform/context.ts';
 import type { HintForm } from '../../bank/hints.ts';
@@ -6,7 +6,7 @@ import type { Lang } from '../../bank/layout.ts';
 import type { SheetMarks } from '../../texts/types.ts';
 import { recordAnswer, type SheetItem, type SheetRecord } from './answers.ts';
 import type { TestMember } from './tests.ts';
-import type { Screen } from '../../menu.ts';
+import { RenewScreen, type Screen } from '../../menu.ts';
 import { abandonSheet, startSheet, useSheetSlots, type SheetStart } from './slots.ts';
 import { Entry, type EntryHandlers } from './SheetEntry.tsx';
 import './sheet.css';
@@ -21,15 +21,20 @@ export interface SheetView {
   hintForm: HintForm;
   lang: Lang;
   marks: SheetMarks;
+  /** Read out before the right option quoted under a reveal. */
+  rightOption: string;
+  /** The sticky line's control that draws the test anew. */
+  newTest: string;
+  /** The language of what the trainer adds (marks, labels, the control): the variant's, also on a Slovak-only sheet. */
+  aidsLang: Lang;
   /** The item shown alone when a test of missed questions has nothing to draw from. */
   message?: { txt: string; ans: string };
-  /** What the sheet tells besides its items, in the learner's language `lang`. */
+  /** What the sheet tells besides its items, in `aidsLang`. */
   notices: {
     /** Put before the store's own text when this test's mistakes could not be saved. */
     notSaved: string;
     /** Said when some slots were skipped because their files are not stored on this device. */
     notStored: string;
-    lang: Lang;
   };
 }
 
@@ -61,6 +66,7 @@ export function sheetScreen(member: TestMember, view: SheetView): Screen {
  */
 export function Sheet({ member, view, begun }: { member: TestMember; view: SheetView; begun?: () => SheetStart | null }) {
   const p = usePlatform();
+  const renew = useContext(RenewScreen);
   const { items, messageOnly, loading, started, notStored } = useSheetSlots(member, view, begun);
   // Checked and changed within the click itself, so a second click on an item finds it answered.
   const answered = useRef(new Map<number, string>());
@@ -107,12 +113,15 @@ export function Sheet({ member, view, begun }: { member: TestMember; view: Sheet
       <h2>{view.title}</h2>
       {!messageOnly && items.length > 0 && (
         <div class="sheet-status">
-          <p class="sheet-progress">{`${answered.current.size} / ${items.length} ${view.marks.answered}`}</p>
-          {lost !== null && <p class="sheet-notice not-saved" role="alert" lang={view.notices.lang}>{view.notices.notSaved + lost}</p>}
+          <div class="sheet-progress">
+            <p lang={view.aidsLang}>{`${answered.current.size} / ${items.length} ${view.marks.answered}`}</p>
+            {renew && <button type="button" class="new-test" lang={view.aidsLang} onClick={renew}>{view.newTest}</button>}
+          </div>
+          {lost !== null && <p class="sheet-notice not-saved" role="alert" lang={view.aidsLang}>{view.notices.notSaved + lost}</p>}
         </div>
       )}
       {notStored && (
-        <p class="sheet-notice not-stored" role="status" lang={view.notices.lang}>
+        <p class="sheet-notice not-stored" role="status" lang={view.aidsLang}>
           {view.notices.notStored}
         </p>
       )}

@@ -1,7 +1,9 @@
 import { Component } from 'preact';
 import { INTER_PICTURE_SIZE, fromPage, pictureKind } from '../../bank/layout.ts';
 import type { SheetMarks } from '../../texts/types.ts';
-import { isRight, type SheetItem } from './answers.ts';
+import { optionNamed } from '../../bank/options.ts';
+import { HintedText, OptionWords } from '../question/Hinted.tsx';
+import { isMessage, isRight, type SheetItem } from './answers.ts';
 
 /** What an item needs of the sheet's view. */
 export interface EntryView {
@@ -10,6 +12,10 @@ export interface EntryView {
   choiceGroup: string;
   pictureAlt: string;
   marks: SheetMarks;
+  /** Read out before the right option quoted under the reveal. */
+  rightOption: string;
+  /** The language of the marks and the quoted option's label: the variant's, also on a Slovak-only sheet. */
+  aidsLang: string;
 }
 
 const LETTERS = ['A)', 'B)', 'C)'];
@@ -54,31 +60,54 @@ export class Entry extends Component<EntryProps> {
             {...(kind === 'inter' ? INTER_PICTURE_SIZE : {})}
           />
         )}
-        <p class="question-text">{item.txt}</p>
-        {chosen === undefined && (
-          <div class="choices" role="group" aria-label={view.choiceGroup + number}>
+        <p class="question-text"><HintedText txt={item.txt} /></p>
+        {/* Choices and answer share one cell, so an answered item keeps the choices' room and never shrinks. */}
+        <div class="item-answer">
+          <div
+            class="choices" role="group" aria-label={view.choiceGroup + number}
+            inert={chosen !== undefined} style={chosen === undefined ? undefined : { visibility: 'hidden' }}
+          >
             {view.choices.map((label, c) => (
-              <button type="button" key={label} onClick={() => on.answer(item, LETTERS[c])}>{label}</button>
+              <button type="button" key={label} disabled={chosen !== undefined} onClick={() => on.answer(item, LETTERS[c])}>{label}</button>
             ))}
           </div>
-        )}
-        {/* There, empty, from the start, so that screen readers announce the answer as it is filled in. */}
-        <div class="answered" aria-live="polite" aria-atomic="true">
-          {chosen !== undefined && <p class="reveal">{view.reveal + item.ans}</p>}
-          {chosen !== undefined && <Mark marks={view.marks} letter={chosen} right={isRight(item.ans, chosen)} />}
+          {/* There, empty, from the start, so that screen readers announce the answer as it is filled in. */}
+          <div class="answered" aria-live="polite" aria-atomic="true">
+            {chosen !== undefined && <Answered item={item} chosen={chosen} view={view} />}
+          </div>
         </div>
       </li>
     );
   }
 }
 
+/**
+ * What an answer adds to its item: the reveal line and, for a question, the learner's choice
+ * marked right or wrong (quoting the chosen option's words when wrong) and the right option's
+ * words. A message item keeps its reveal line alone.
+ */
+function Answered({ item, chosen, view }: { item: SheetItem; chosen: string; view: EntryView }) {
+  const reveal = <p class="reveal">{view.reveal + item.ans}</p>;
+  if (isMessage(item)) return reveal;
+  const right = isRight(item.ans, chosen);
+  return (
+    <>
+      {reveal}
+      <Mark marks={view.marks} letter={chosen} right={right} words={right ? null : optionNamed(item.txt, chosen)?.words ?? null} lang={view.aidsLang} />
+      <OptionWords option={optionNamed(item.txt, item.ans)} label={view.rightOption} lang={view.aidsLang} />
+    </>
+  );
+}
+
 /** The learner's choice beside the reveal line, marked right or wrong by colour, icon and words. */
-function Mark({ marks, letter, right }: { marks: SheetMarks; letter: string; right: boolean }) {
+function Mark({ marks, letter, right, words, lang }: { marks: SheetMarks; letter: string; right: boolean; words: string | null; lang: string }) {
   return (
     <p class={right ? 'mark mark-right' : 'mark mark-wrong'}>
       <span class="mark-icon" aria-hidden="true">{right ? '✓' : '✗'}</span>
-      {marks.chosen + letter}
-      <span class="visually-hidden">{', ' + (right ? marks.right : marks.wrong)}</span>
+      <span lang={lang}>{marks.chosen}</span>
+      {letter}
+      {words !== null && ' ' + words}
+      <span class="visually-hidden" lang={lang}>{', ' + (right ? marks.right : marks.wrong)}</span>
     </p>
   );
 }

@@ -3,6 +3,7 @@ import type { ComponentChildren } from 'preact';
 import { usePlatform } from '../../platform/context.ts';
 import { EMPTY_PICTURE } from '../../bank/layout.ts';
 import { QuestionView } from '../question/QuestionView.tsx';
+import { EditHint } from '../question/Hinted.tsx';
 import { checkTerm, filesDone, SCAN_FILES, splitAtTerm, startScan, type Found, type PhaseNo, type Scan, type ScanView } from './search.ts';
 
 /** What the search screen says and where it reads, by language. */
@@ -14,6 +15,7 @@ export interface SearchView extends ScanView {
   progress: Record<PhaseNo, [string, string]>;
   progressLabel: string;
   found: string;
+  rightOption: string;
   pictureAlt: string;
 }
 
@@ -26,7 +28,7 @@ function marked(item: Found, term: string, lang: string): ComponentChildren {
     <span key="q" lang={lang}>
       {splitAtTerm(item.question, term).map((piece, k) => (piece.hit ? <mark key={k}>{piece.text}</mark> : piece.text))}
     </span>,
-    item.hint,
+    <EditHint key="h" hint={item.hint} />,
   ];
 }
 
@@ -106,7 +108,7 @@ export function FindStr({ view }: { view: SearchView }) {
           onInput={(ev) => setTypedTerm(ev.currentTarget.value)}
         />
         <div class="search-progress">
-          <p id="termMessage" class={invalid ? 'search-message refused' : 'search-message'}>{termMessage}</p>
+          <p id="termMessage" class={invalid ? 'search-message tone-error' : 'search-message'}>{termMessage}</p>
           {done !== null && (
             <div
               class="search-bar" role="progressbar" aria-label={view.progressLabel}
@@ -125,8 +127,9 @@ export function FindStr({ view }: { view: SearchView }) {
         {results.map((item) => (
           <li key={item.key} class="search-result">
             <QuestionView
-              shown={{ pic: item.pic, txt: item.question + item.hint, ans: item.ans }}
-              withPicture pictureAlt={item.pic === EMPTY_PICTURE ? '' : view.pictureAlt} live={false}
+              shown={{ pic: item.pic, txt: item.question + item.hint, ans: item.ans, right: item.right }}
+              withPicture pictureAlt={item.pic === EMPTY_PICTURE ? '' : view.pictureAlt} live={false} rightLabel={view.rightOption}
+              labelLang={view.lang}
               text={marked(item, term, item.phase === 2 ? 'sk' : view.lang)}
             />
           </li>

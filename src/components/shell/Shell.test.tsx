@@ -268,3 +268,15 @@ describe('the footer\'s line on the offline copy', () => {
     expect(menu.getAllByRole('button').map((b) => b.textContent)).not.toContain(en.offline.copyComplete);
   });
 });
+
+describe('the skip link', () => {
+  it.each([[en, 'Skip to content'], [sk, 'Preskočiť na obsah']])('comes first and hands the focus to the content area', (texts, label) => {
+    start(new MemoryStore(), texts);
+    const focusable = document.querySelectorAll('a[href], button, input, select');
+    expect(focusable[0].textContent).toBe(label);
+    const link = screen.getByRole('link', { name: label });
+    expect(link.getAttribute('href')).toBe('#' + content().id);
+    fireEvent.click(link);
+    expect(document.activeElement).toBe(content());
+  });
+});

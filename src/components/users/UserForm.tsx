@@ -47,14 +47,14 @@ export function UserForm({ member, view }: { member: UserMember; view: UserView 
           value={form.nickField} onInput={(e) => { const nickField = e.currentTarget.value; setForm((f) => ({ ...f, nickField })); }}
           aria-describedby={ids.nickMsg} aria-invalid={form.nickMessage !== ''}
         />
-        <p id={ids.nickMsg} class="field-message" aria-live="polite">{form.nickMessage}</p>
+        <p id={ids.nickMsg} class="field-message tone-error" aria-live="polite">{form.nickMessage}</p>
         <label for={ids.password}>{view.passwordLabel}</label>
         <input
           id={ids.password} type="password" name="passwordField" autocomplete={member.passwordAutocomplete}
           value={form.passwordField} onInput={(e) => { const passwordField = e.currentTarget.value; setForm((f) => ({ ...f, passwordField })); }}
           aria-describedby={ids.passwordMsg} aria-invalid={passwordInvalid}
         />
-        <p id={ids.passwordMsg} class={form.passwordMessage === view.outcomes.loginSucceeded ? 'field-message done' : 'field-message'} aria-live="polite">{form.passwordMessage}</p>
+        <p id={ids.passwordMsg} class={form.passwordMessage === view.outcomes.loginSucceeded ? 'field-message tone-success' : 'field-message tone-error'} aria-live="polite">{form.passwordMessage}</p>
         <button type="submit">{view.submit}</button>
       </form>
     </section>
