@@ -85,7 +85,9 @@ describe.each([
       if (e.second > now) await page.clock.runFor((e.second - now) * 1000);
       // Running the clock on by hundreds of seconds asks for as many files at once; under the load
       // of the other browser tests they may take longer than a poll's usual few seconds.
-      await expect.poll(() => results(page).count(), { timeout: 20000 }).toBe(k + 1);
+      // The page's clock also runs on with real time, so on a busy machine the scan may already
+      // have found the next ones; the list's order and its final length are held below.
+      await expect.poll(() => results(page).count(), { timeout: 20000 }).toBeGreaterThanOrEqual(k + 1);
       expect(await reached()).toBeGreaterThanOrEqual(e.second);
       const item = results(page).nth(k);
       expect(flow((await item.locator('.question-text').textContent()) ?? '')).toBe(flow(readFileSync(`${SITE}/${e.question}`, 'utf8') + `${hint}/${e.question}]`));
