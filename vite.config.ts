@@ -42,7 +42,8 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       // Each desktop page's script holds its texts; what the two share comes in one script more, and
-      // their screens follow in a script of their own (asked for once the shell has started).
+      // their screens follow in a script of their own (asked for once the shell has started), and the
+      // background copy of the bank in another (asked for after the page's load).
       input: Object.fromEntries(pages.map((p) => [p.replace(/\/?index\.html$/, ''), resolve(root, p)])),
     },
   },

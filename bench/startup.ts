@@ -25,7 +25,7 @@
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { dirname, join } from 'node:path';
-import type { Browser, Request } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 import { freshPage, median } from './browser.ts';
 import { sk } from '../src/texts/sk.ts';
 import { en } from '../src/texts/en.ts';
@@ -44,7 +44,7 @@ export interface Probe {
 }
 
 /** What the stopwatch records in the page. */
-interface Marks {
+export interface Marks {
   paint?: number;
   /** When the first message box was opened (and answered at once). */
   box?: number;
@@ -150,7 +150,7 @@ function stopwatch(probe: Probe | null) {
 }
 
 /** A control not yet drawn cannot be clicked: a load is usable at its first paint at the earliest. */
-const usableAt = (l: Load) => Math.max(l.marks.usable as number, l.marks.paint as number);
+export const usableAt = (m: Marks) => Math.max(m.usable as number, m.paint as number);
 
 /** A file fetched during a load, placed on the page's clock. */
 interface Fetched {
@@ -162,6 +162,17 @@ interface Fetched {
 interface Load {
   marks: Marks;
   fetched: Fetched[];
+}
+
+/**
+ * One load of `url` in `page`, timed by the stopwatch: clicking through `probe` until the click is
+ * answered, or (`probe` null) only watched until its first paint.
+ */
+export async function marksOf(page: Page, url: string, probe: Probe | null): Promise<Marks> {
+  await page.addInitScript(stopwatch, probe);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction((clicked) => window.__bench?.paint !== undefined && (!clicked || window.__bench.usable !== undefined), probe !== null, { timeout: 20000 });
+  return page.evaluate(() => window.__bench as Marks);
 }
 
 /**
@@ -179,10 +190,7 @@ async function measure(browser: Browser, url: string, probe: Probe | null): Prom
   const settled = (r: Request) => void pending.delete(r);
   context.on('requestfinished', settled);
   context.on('requestfailed', settled);
-  await context.addInitScript(stopwatch, probe);
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction((clicked) => window.__bench?.paint !== undefined && (!clicked || window.__bench.usable !== undefined), probe !== null, { timeout: 20000 });
-  const marks = await page.evaluate(() => window.__bench as Marks);
+  const marks = await marksOf(page, url, probe);
   // A request's start is known once it has been answered: the ones under way are let finish.
   for (let waited = 0; pending.size > 0 && waited < 5000; waited += 20) await page.waitForTimeout(20);
   const fetched = seen.map((r) => {
@@ -240,7 +248,7 @@ export function startFiles(dist: string, published: string, page: string, load: 
   const html = readFileSync(join(dist, page), 'utf8');
   const inline = [...html.matchAll(/<(script|style)(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/\1>/g)].map((m) => m[2]).filter((code) => code.trim() !== '');
   const file = (path: string) => readFileSync(join(dist, decodeURIComponent(path.slice(published.length))));
-  const before = load.fetched.filter((f) => f.at < usableAt(load) && f.path.startsWith(published));
+  const before = load.fetched.filter((f) => f.at < usableAt(load.marks) && f.path.startsWith(published));
   const group = (list: Fetched[], size: (data: Buffer) => number) => {
     const paths = [...new Set(list.map((f) => f.path))];
     return { files: paths.length, kib: kib(paths.reduce((sum, p) => sum + size(file(p)), 0)) };
@@ -280,7 +288,7 @@ export async function startup(browser: Browser, base: string, dist: string, entr
     const sizes = clicked.map((l) => startFiles(dist, published, entry.path, l)).sort((a, b) => a.gzipKiB - b.gzipKiB);
     return {
       visible: median(watched.map((l) => l.marks.paint as number)),
-      usable: median(clicked.map(usableAt)),
+      usable: median(clicked.map((l) => usableAt(l.marks))),
       staticVisible: median(bare.map((l) => l.marks.paint as number)),
       files: sizes[Math.floor(sizes.length / 2)],
       clicks: median(clicked.map((l) => l.marks.clicks)),

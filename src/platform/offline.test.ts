@@ -13,6 +13,7 @@ function host({ readyState = 'loading', register = async () => ({}) as unknown, 
   const run = (list: (() => void)[]) => list.splice(0).forEach((fn) => fn());
   return {
     host: {
+      console: { warn: vi.fn() },
       document: { readyState },
       navigator: workers ? { serviceWorker: { register: registered } } : {},
       addEventListener: (_type: 'load', fn: () => void) => void onLoad.push(fn),
@@ -101,5 +102,39 @@ describe('registering the offline copy', () => {
       h.frame();
     }).not.toThrow();
     expect(log.warn.mock.calls).toEqual([['Offline copy not installed: ' + text]]);
+  });
+
+  it.each([
+    ['a registration that gives no promise back', (h: ReturnType<typeof host>['host']) => {
+      Object.defineProperty(h, 'navigator', { value: { serviceWorker: { register: () => undefined } } });
+    }, []],
+    ['a host that will not take the load listener', (h: ReturnType<typeof host>['host']) => {
+      Object.defineProperty(h, 'document', { value: { readyState: 'loading' } });
+      Object.defineProperty(h, 'addEventListener', { value: () => { throw new Error('listeners refused'); } });
+    }, ['Offline copy not installed: listeners refused']],
+    ['a document whose state cannot be read', (h: ReturnType<typeof host>['host']) => {
+      Object.defineProperty(h, 'document', { get: () => { throw new Error('document gone'); } });
+    }, ['Offline copy not installed: document gone']],
+  ] as const)('lets nothing through to the page from %s, logging any failure as a warning', async (_name, spoil, lines) => {
+    const h = host({ readyState: 'complete' });
+    spoil(h.host);
+    const log = { warn: vi.fn() };
+    expect(() => registerOffline(h.host, log, '/assets/sw.js')).not.toThrow();
+    await Promise.resolve();
+    expect(log.warn.mock.calls.map((c) => c[0])).toEqual(lines);
+  });
+
+  it('sends what the browser warns on the console while registering to the diagnostic log, not to the page\'s hook', async () => {
+    const h = host({ readyState: 'complete' });
+    const hooked = h.host.console.warn;
+    Object.defineProperty(h.host, 'navigator', {
+      value: { serviceWorker: { register: async () => { h.host.console.warn('Service Worker registration blocked'); } } },
+    });
+    const log = { warn: vi.fn() };
+    registerOffline(h.host, log, '/assets/sw.js');
+    await Promise.resolve();
+    expect(log.warn.mock.calls).toEqual([['Offline copy: Service Worker registration blocked']]);
+    expect(hooked).not.toHaveBeenCalled();
+    expect(h.host.console.warn).toBe(hooked);
   });
 });

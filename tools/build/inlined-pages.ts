@@ -52,8 +52,10 @@ export function inlinePage(html: string, script: string, styles: string, page: I
 }
 
 /** A page's script and styles, each as one piece. */
+// What a page loads later (the quiz pages' background copy of the bank) is written into its one
+// script too: a page built apart has no script folder of its own to load it from.
 async function pageCode(root: string, page: InlinedPage): Promise<{ script: string; styles: string }> {
-  const built = await buildApart(root, `The script of ${page.page}`, { modulePreload: false, cssCodeSplit: false, rolldownOptions: { input: resolve(root, page.entry) } }, [preact()]);
+  const built = await buildApart(root, `The script of ${page.page}`, { modulePreload: false, cssCodeSplit: false, rolldownOptions: { input: resolve(root, page.entry), output: { inlineDynamicImports: true } } }, [preact()]);
   // Without the bundler's own marks between the style sheets it joined.
   const styles = built.styles.join('\n').replace(/\/\*\$vite\$:\d+\*\/\n?/g, '').trim();
   return { script: built.code, styles };

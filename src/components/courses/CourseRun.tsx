@@ -43,7 +43,7 @@ export function CourseRun({ view }: { view: CourseView }) {
     }
     const channel = `entry${at}`;
     channels.current.push(channel);
-    scope.run(channel, loadQuestion(p, kind, item.number, view.lang), (q) => {
+    scope.run(channel, (signal) => loadQuestion({ ...p, signal }, kind, item.number, view.lang), (q) => {
       if (!isLoaded(q)) return setLowerLine(q.failed);
       const shown = { at, ...present(q, view) };
       setItems((all) => [...all, shown].sort((a, b) => a.at - b.at));

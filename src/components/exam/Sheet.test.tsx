@@ -123,6 +123,59 @@ describe('test sheet', () => {
   });
 });
 
+describe('a sheet whose mistakes the store refuses', () => {
+  const notice = () => screen.queryByRole('alert');
+  const full = (fail: 'get' | 'set') => {
+    const store = new MemoryStore({ loggedInUser: 'jano' });
+    store.failOn({ op: fail, key: 'nevedel_jano', message: 'QuotaExceededError: the quota has been exceeded.' });
+    return store;
+  };
+
+  it.each([
+    ['randomTest', 'en', 'set', 'randomTest1Component, line 193'],
+    ['missedSignsTest', 'sk', 'set', 'randomTest1Component, line 193'],
+    ['lawsTest', 'sk', 'set', 'lawsTest1Component, line 108'],
+    ['firstAidTest', 'en', 'set', 'lawsTest1Component, line 108'],
+    ['signsTest', 'sk', 'get', 'randomTest1Component, line 193'],
+    ['intersectionsTest', 'en', 'get', 'randomTest1Component, line 193'],
+  ] as const)('%s (%s desktop, failing %s): says on the sheet that the mistakes were lost, with the store\'s text, and logs the warning', async (screenId, lang, fail, place) => {
+    const texts = { sk, en }[lang];
+    const store = full(fail);
+    store.data.set('nevedel_jano', 'z_7,z_8,z_9,z_10,z_11,');
+    const { items, platform } = await show(screenId, { store, texts });
+    expect(items()).toHaveLength(27);
+    answerAll(items().slice(0, 26), () => false, screenId === 'firstAidTest' ? sk : texts);
+    expect(notice()).toBeNull();
+    answerAll(items().slice(26), () => false, screenId === 'firstAidTest' ? sk : texts);
+    expect(notice()?.textContent).toBe(texts.safeguards.mistakesNotSaved + 'QuotaExceededError: the quota has been exceeded.');
+    expect(notice()?.getAttribute('lang')).toBe(lang);
+    expect(platform.log.lines).toEqual([{ level: 'warn', text: `${place}: the store entry nevedel_usrName does not exist. QuotaExceededError: the quota has been exceeded.` }]);
+    expect(platform.dialog.messages).toEqual([]);
+  });
+
+  it.each([
+    ['all wrong', () => false],
+    ['all right', () => true],
+  ])('a sheet recorded without failure shows nothing new: %s', async (_name, right) => {
+    const store = new MemoryStore({ loggedInUser: 'jano' });
+    const { items } = await show('lawsTest', { store });
+    answerAll(items(), right);
+    expect(store.get('nevedel_jano')).not.toBeNull();
+    expect(notice()).toBeNull();
+    expect(document.querySelector('.sheet-notice')).toBeNull();
+  });
+
+  it('with nobody logged in, a refused write goes to the error hook as before, and the sheet adds nothing', async () => {
+    const store = new MemoryStore({});
+    store.failOn({ op: 'set', key: 'nevedel_nikto', message: 'QuotaExceededError' });
+    const { items } = await show('lawsTest', { store });
+    const all = items();
+    answerAll(all.slice(0, 26), () => false);
+    expect(() => answerAll(all.slice(26), () => false)).toThrow('QuotaExceededError');
+    expect(notice()).toBeNull();
+  });
+});
+
 describe('tests of missed questions on screen', () => {
   it('show the message item alone, which reveals "-1 non generated" and records nothing', async () => {
     const store = new MemoryStore({ loggedInUser: 'jano', nevedel_jano: 'dr_1,' });
@@ -382,6 +435,35 @@ describe('reading a sheet', () => {
     expect(item.querySelector('.reveal')?.textContent).toBe('Correct answer is ' + LETTER(1) + '\n');
     expect(item.querySelector('.mark')?.className).toBe(cls);
     expect(item.querySelector('.mark')?.textContent).toBe(text(letter));
+  });
+
+  it.each([
+    ['English', en, 'lawsTest', 'resources/en/otza/za_2.txt'],
+    ['Slovak', sk, 'lawsTest', 'resources/sk/otza/zao_2.txt'],
+    ['English variant\'s health', en, 'firstAidTest', 'resources/sk/otzdr/ozdr2.txt'],
+  ] as const)('in the %s sheet, skips a slot whose file is not stored on this device and says so', async (_name, texts, screenId, path) => {
+    const files = allFiles();
+    files.fail(path, 'not stored');
+    // Slot 2 draws number 2, the others 1, 3 and 4.
+    const numbers = screenId === 'firstAidTest' ? 26 : 524;
+    let calls = 0;
+    const random = { next: () => [0, 1 / numbers, 2 / numbers][calls++] ?? 3 / numbers };
+    await show(screenId, { files, random, texts });
+    expect(screen.queryAllByRole('listitem')).toHaveLength(26);
+    const notice = screen.getByRole('status');
+    expect(notice.textContent).toBe(texts.offline.notStored);
+    expect(notice.getAttribute('lang')).toBe(texts.lang);
+  });
+
+  it('says nothing of the device where a slot failed for any other reason', async () => {
+    const files = allFiles();
+    files.fail('resources/en/otza/za_2.txt', 404);
+    files.fail('resources/en/otza/za_3.txt', 'Failed to fetch');
+    let calls = 0;
+    await show('lawsTest', { files, random: { next: () => [0, 1 / 524, 2 / 524][calls++] ?? 3 / 524 } });
+    expect(screen.queryAllByRole('listitem')).toHaveLength(25);
+    expect(screen.queryByText(en.offline.notStored)).toBeNull();
+    expect(document.querySelector('.sheet-notice.not-stored')).toBeNull();
   });
 
   it('marks every click wrong on an answer file that is not a letter', async () => {

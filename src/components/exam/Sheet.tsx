@@ -8,7 +8,7 @@ import { isMessage, isRight, recordAnswer, type SheetItem, type SheetRecord } fr
 import { optionNamed } from '../../bank/options.ts';
 import type { TestMember } from './tests.ts';
 import { RenewScreen, type Screen } from '../../menu.ts';
-import { startSheet, useSheetSlots, type SheetStart } from './slots.ts';
+import { abandonSheet, startSheet, useSheetSlots, type SheetStart } from './slots.ts';
 import { Entry, type EntryHandlers } from './SheetEntry.tsx';
 import './sheet.css';
 
@@ -32,6 +32,13 @@ export interface SheetView {
   aidsLang: Lang;
   /** The item shown alone when a test of missed questions has nothing to draw from. */
   message?: { txt: string; ans: string };
+  /** What the sheet tells besides its items, in `aidsLang`. */
+  notices: {
+    /** Put before the store's own text when this test's mistakes could not be saved. */
+    notSaved: string;
+    /** Said when some slots were skipped because their files are not stored on this device. */
+    notStored: string;
+  };
 }
 
 /**
@@ -47,7 +54,11 @@ export function sheetScreen(member: TestMember, view: SheetView): Screen {
     return start;
   };
   return Object.assign(() => <Sheet member={member} view={view} begun={take} />, {
-    begin: (p: Platform) => void (begun = startSheet(p, member, view.lang)),
+    begin: (p: Platform) => {
+      // A start that no sheet took over is given up, so its loads hold no connection.
+      if (begun) abandonSheet(begun);
+      begun = startSheet(p, member, view.lang);
+    },
   });
 }
 
@@ -60,13 +71,15 @@ export function sheetScreen(member: TestMember, view: SheetView): Screen {
 export function Sheet({ member, view, begun }: { member: TestMember; view: SheetView; begun?: () => SheetStart | null }) {
   const p = usePlatform();
   const renew = useContext(RenewScreen);
-  const { items, messageOnly, loading, started } = useSheetSlots(member, view, begun);
+  const { items, messageOnly, loading, started, notStored } = useSheetSlots(member, view, begun);
   // Checked and changed within the click itself, so a second click on an item finds it answered.
   const answered = useRef(new Map<number, string>());
   const [, rerender] = useState(0);
   const [focusId, setFocusId] = useState<number | null>(null);
   const [told, setTold] = useState<Telling | null>(null);
   const idBase = useId();
+  // The store's text when the mistakes of this sheet could not be saved.
+  const [lost, setLost] = useState<string | null>(null);
   const record = useRef<SheetRecord>({ answeredIds: [], wrong: [] });
   const itemRefs = useRef(new Map<number, HTMLLIElement>());
   const shown = useRef<SheetItem[]>([]);
@@ -90,7 +103,8 @@ export function Sheet({ member, view, begun }: { member: TestMember; view: Sheet
       const next = [...all.slice(k + 1), ...all.slice(0, k)].find((i) => !answered.current.has(i.id));
       setTold({ item, letter, answered: answered.current.size, count: all.length });
       setFocusId(next?.id ?? item.id);
-      recordAnswer(p, record.current, item, letter, member.variant);
+      const failure = recordAnswer(p, record.current, item, letter, member.variant);
+      if (failure !== null) setLost(failure);
     },
     place: (id, el) => void (el ? itemRefs.current.set(id, el) : itemRefs.current.delete(id)),
   };
@@ -105,10 +119,18 @@ export function Sheet({ member, view, begun }: { member: TestMember; view: Sheet
     <section class="sheet" lang={view.lang}>
       <h2>{view.title}</h2>
       {!messageOnly && items.length > 0 && (
-        <div class="sheet-progress">
-          <p lang={view.aidsLang}>{`${answered.current.size} / ${items.length} ${view.marks.answered}`}</p>
-          {renew && <button type="button" class="new-test" lang={view.aidsLang} onClick={renew}>{view.newTest}</button>}
+        <div class="sheet-status">
+          <div class="sheet-progress">
+            <p lang={view.aidsLang}>{`${answered.current.size} / ${items.length} ${view.marks.answered}`}</p>
+            {renew && <button type="button" class="new-test" lang={view.aidsLang} onClick={renew}>{view.newTest}</button>}
+          </div>
+          {lost !== null && <p class="sheet-notice not-saved" role="alert" lang={view.aidsLang}>{view.notices.notSaved + lost}</p>}
         </div>
+      )}
+      {notStored && (
+        <p class="sheet-notice not-stored" role="status" lang={view.aidsLang}>
+          {view.notices.notStored}
+        </p>
       )}
       <ol class="sheet-items" aria-busy={loading}>
         {items.map((item, k) => (

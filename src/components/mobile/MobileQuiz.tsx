@@ -47,9 +47,9 @@ export function MobileQuiz({ texts: t, drawer }: { texts: MobileTexts; drawer: D
   const onDraw = (kind: DrawKind) => {
     const d = drawer(kind, p.random);
     setQuiz((q) => ({ ...q, questionNumber: d.questionNumber, testNumber: d.testNumber ?? q.testNumber, answerText: '', answerShown: false, shownPicture: d.picture, questionText: t.pending, kind, loading: true }));
-    scope.run('question', loadText(p, d.question), (text) =>
+    scope.run('question', (signal) => loadText({ ...p, signal }, d.question), (text) =>
       setQuiz((q) => (text === null ? { ...q, loading: false } : { ...q, questionText: text + d.hint, loading: false })));
-    scope.run('answer', loadText(p, d.answer), (text) => {
+    scope.run('answer', (signal) => loadText({ ...p, signal }, d.answer), (text) => {
       if (text !== null) setQuiz((q) => ({ ...q, answerText: text }));
     });
   };
