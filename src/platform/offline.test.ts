@@ -132,6 +132,7 @@ describe('registering the offline copy', () => {
     });
     const log = { warn: vi.fn() };
     registerOffline(h.host, log, '/assets/sw.js');
+    h.frame();
     await Promise.resolve();
     expect(log.warn.mock.calls).toEqual([['Offline copy: Service Worker registration blocked']]);
     expect(hooked).not.toHaveBeenCalled();
