@@ -26,8 +26,8 @@ const GROUPS: Group[] = MENU.reduce<Group[]>((groups, item) => {
 }, []);
 
 /**
- * The left-hand menu: groups of entries, each labelled by its inert heading, the chosen entry
- * marked. Below 640 pixels it folds behind a button of its own.
+ * The left-hand menu: groups of entries, each under its inert heading, a heading of the page
+ * that names the group and stands outside its list of entries; the chosen entry marked. Below 640 pixels it folds behind a button of its own.
  */
 export function Menu({ texts, onEvent, current, open, onToggle }: Props) {
   const labels = texts.shell.menu;
@@ -40,8 +40,8 @@ export function Menu({ texts, onEvent, current, open, onToggle }: Props) {
       <nav id="menu" class="menu" data-open={open} aria-label={texts.shell.menuLabel}>
         {GROUPS.map(({ heading, entries }) => (
           <div key={heading.id} role="group" aria-labelledby={`menu-${heading.id}`}>
+            <h2 class="menu-heading" id={`menu-${heading.id}`}>{labels[heading.id]}</h2>
             <ul>
-              <li class="menu-heading" id={`menu-${heading.id}`}>{labels[heading.id]}</li>
               {entries.map((item) => (
                 <MenuEntry key={item.id} item={item} label={labels[item.id]} current={current === item.id} onEvent={onEvent} />
               ))}
