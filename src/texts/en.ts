@@ -191,6 +191,24 @@ export const en: Texts = {
       deletingRefused: 'Nick or password arent correct or this user does not exist. ',
     },
   },
+  access: {
+    titleAltLang: 'sk',
+    courseProbeLang: 'sk',
+    hints: {
+      nick: '1 to 12 characters, no underscore (_).',
+      password: '1 to 12 characters.',
+      sigint: 'A whole number: signs 1 to 144, intersections 145 to 288.',
+      laws: 'A whole number from 1 to 525.',
+      courseName: '1 to 12 characters, no underscore (_) and no comma; not "none".',
+      term: '3 to 50 characters, no underscore (_).',
+    },
+    engines: { pause: 'Pause', play: 'Play' },
+    search: {
+      kinds: { law: 'law', health: 'first-aid question', sign: 'sign', inter: 'intersection' },
+      phases: { 1: 'laws', 2: 'first-aid questions', 3: 'signs and intersections' },
+      of: 'of',
+    },
+  },
   search: {
     title: 'Enter search value:',
     fieldLabel: 'Search term:',
@@ -206,6 +224,6 @@ export const en: Texts = {
       3: ['Searching in progress... If the field is empty, nothing found, please wait. Crawled ', ' from 288 signs/intersections...'],
     },
     progressLabel: 'Search progress',
-    found: 'Found question: ',
+    found: 'Found: ',
   },
 };

@@ -55,6 +55,8 @@ export interface Texts {
     screens: Record<UserScreen, { heading: string; submit: string; checks: UserChecks }>;
     outcomes: UserOutcomes;
   };
+  /** What a screen reader hears beyond the shown texts, the rules shown beside the fields, and where a text of the other language stands. */
+  access: AccessTexts;
   search: {
     title: string;
     fieldLabel: string;
@@ -65,8 +67,34 @@ export interface Texts {
     progress: Record<1 | 2 | 3, [string, string]>;
     /** Names the bar that shows how many of the bank's files the scan has read. */
     progressLabel: string;
-    /** Read out before the text of each question found. */
+    /** Read out before the kinds and numbers of the questions found since the last announcement. */
     found: string;
+  };
+}
+
+/** Additions for the ear and the hand: field rules, control names, announcements, languages of foreign runs. */
+export interface AccessTexts {
+  /** The language of the title picture's alternative text, where it is not the page's. */
+  titleAltLang: 'sk' | 'en';
+  /** The language of the course creation's store probe message, where it is not the page's. */
+  courseProbeLang: 'sk' | 'en';
+  /** The rules of each form field, shown under its label and read with the field. */
+  hints: {
+    nick: string;
+    password: string;
+    sigint: string;
+    laws: string;
+    courseName: string;
+    term: string;
+  };
+  /** The control that stops and starts an engine animation: its text while it runs, and while it stands. */
+  engines: { pause: string; play: string };
+  search: {
+    /** What a question found is called, by its kind, before its number. */
+    kinds: { law: string; health: string; sign: string; inter: string };
+    /** The progress bar's value, by phase: this name, the number, `of`, the phase's last number. */
+    phases: Record<1 | 2 | 3, string>;
+    of: string;
   };
 }
 
@@ -106,6 +134,8 @@ export interface LauncherTexts {
   storeFailed: string;
   browserOk: string;
   browserFailed: string;
+  /** The runs of these texts that are in English, the language besides the page's Slovak. */
+  english: readonly string[];
 }
 
 /** The texts of one mobile quick quiz. */

@@ -1,12 +1,14 @@
 // What the course screens say and where they read, by language.
 import { refOf } from '../../bank/refs.ts';
 import type { Kind, Lang } from '../../bank/layout.ts';
-import type { CourseTexts } from '../../texts/types.ts';
+import type { AccessTexts, CourseTexts } from '../../texts/types.ts';
 import type { CourseItem } from '../../data/courses.ts';
 import type { Presentation } from '../question/present.ts';
 
 export interface CourseView extends Presentation {
   t: CourseTexts;
+  /** The field rules and the language of the store probe's message. */
+  access: AccessTexts;
   pictureAlt: string;
   lang: Lang;
 }

@@ -116,6 +116,7 @@ export function DesktopShell({ texts, screens }: ShellConfig) {
           height={TITLE_SIZE.height}
           alt={texts.shell.titleAlt}
           title={texts.shell.titleAlt}
+          lang={texts.access.titleAltLang}
         />
       </header>
       <div class="body">

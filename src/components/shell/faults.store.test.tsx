@@ -43,7 +43,7 @@ const byLabel = (label: string) => screen.getByLabelText(label) as HTMLInputElem
 const type = (label: string, text: string) => fireEvent.input(byLabel(label), { target: { value: text } });
 const button = (d: Desktop, name: string) => within(d.main()).getByRole('button', { name });
 const press = (d: Desktop, name: string) => d.act(() => fireEvent.click(button(d, name)));
-const lineOf = (label: string) => document.getElementById(byLabel(label).getAttribute('aria-describedby')!)?.textContent;
+const lineOf = (label: string) => document.getElementById(byLabel(label).getAttribute('aria-describedby')!.split(' ').at(-1)!)?.textContent; // the message line, after the field's rules
 const statusLines = () => [...document.querySelectorAll('.course-status')].map((p) => p.textContent);
 const choose = (d: Desktop, index: number) => d.act(() => fireEvent.change(document.getElementById('course-choice')!, { target: { value: String(index) } }));
 
