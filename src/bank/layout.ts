@@ -79,6 +79,10 @@ export const EMPTY_PICTURE = 'resources/empty.jpg';
 
 /** The engine animations, in the order of the menu's engine entries. */
 export const ENGINE_ANIMATIONS: readonly string[] = ['2takt', '4takt', 'diesel', 'wankel', 'stirling', '4valce'].map((name) => `resources/${name}.gif`);
+/** The still picture of an engine animation, its first frame: shown when motion is unwanted or the animation is paused. */
+export const engineStill = (animation: string): string => animation.replace(/\.gif$/, '-still.jpg');
+/** The stills, in the order of the animations. */
+export const ENGINE_STILLS: readonly string[] = ENGINE_ANIMATIONS.map(engineStill);
 
 /** The shell's pictures: the title picture above every desktop page and the pages' icon. */
 export const TITLE_PICTURE = 'assets/images/title_volantis8.jpg';

@@ -42,6 +42,6 @@ export function studyScreens(t: Texts) {
     missedLawsReview: reviewing(review.missedLawsReview),
     missedSignsReview: reviewing(review.missedSignsReview),
     missedIntersectionsReview: reviewing(review.missedIntersectionsReview),
-    engineGallery: () => <Engines {...t.study.engines} />,
+    engineGallery: () => <Engines {...t.study.engines} {...t.access.engines} />,
   } satisfies Partial<ScreenSet>;
 }

@@ -2,7 +2,7 @@
 // and what each one must contain. Names and numbers come from the trainer's own layout
 // (src/bank/layout.ts); paths are relative to the project root and always use "/".
 import {
-  ARRANGEMENT, BANK_ROOT, EMPTY_PICTURE, ENGINE_ANIMATIONS, FAVICON, LESSONS, RANGES, TITLE_WIDTHS,
+  ARRANGEMENT, BANK_ROOT, EMPTY_PICTURE, ENGINE_ANIMATIONS, FAVICON, engineStill, LESSONS, RANGES, TITLE_WIDTHS,
   titlePicture,
   arrangementFiles, lessonFiles, numbersOf, questionFiles,
   type Kind as BankKindOf, type Lang, type QuestionFiles, type Range,
@@ -137,7 +137,10 @@ export function expectedFiles(ranges: Ranges = DEFAULT_RANGES): ExpectedFile[] {
     if (p.picture) add({ path: p.picture, kind: 'lessons', branch: 'sk', role: 'jpeg', item, n });
   }
 
-  for (const path of ENGINE_ANIMATIONS) add({ path, kind: 'engines', branch: '-', role: 'gif', item: path });
+  for (const path of ENGINE_ANIMATIONS) {
+    add({ path, kind: 'engines', branch: '-', role: 'gif', item: path });
+    add({ path: engineStill(path), kind: 'engines', branch: '-', role: 'jpeg', item: path });
+  }
   add({ path: PLACEHOLDER_PICTURE, kind: 'placeholder', branch: '-', role: 'jpeg', item: PLACEHOLDER_PICTURE });
 
   for (let test = 1; test <= ranges.tests; test++) {
