@@ -34,6 +34,19 @@ describe('glossaryWarnings', () => {
     { name: 'quoted sign name without its mark', lang: 'sk', text: 'Pri značke „Daj prednosť v jazde“ dáte prednosť. a) x b) y c) z', warns: ['sign name „Daj prednosť v jazde“: write „Daj prednosť v jazde!“'] },
     { name: 'sign name as the catalogue writes it', lang: 'sk', text: 'Po značku „Koniec hlavnej cesty“ idete po značke „Hlavná cesta“. a) x b) y c) z', warns: [] },
     { name: 'quoted name the list does not know', lang: 'sk', text: 'Pri značke „Koniec cesty“ a) x b) y c) z', warns: ['„Koniec cesty“ is not a sign name'] },
+    // Sign names in other quotes or written otherwise than the catalogue writes them.
+    { name: 'Slovak sign name in straight quotes', lang: 'sk', text: 'Pri značke "Daj prednosť v jazde!" dáte prednosť. a) x b) y c) z', warns: ['sign name "Daj prednosť v jazde!" in other quotes: write „Daj prednosť v jazde!“'] },
+    { name: 'Slovak sign name in English quotes', lang: 'sk', text: 'Za značkou “Hlavná cesta” máte prednosť. A) a B) b C) c', warns: ['in other quotes: write „Hlavná cesta“'] },
+    { name: 'unknown Slovak name in other quotes', lang: 'sk', text: 'Pri značke »Koniec cesty« a) x b) y c) z', warns: ['write „Koniec cesty“ (and check the name)'] },
+    { name: 'Slovak sign name in another case', lang: 'sk', text: 'Po značku „Koniec Hlavnej cesty“ a) x b) y c) z', warns: ['sign name „Koniec Hlavnej cesty“: write „Koniec hlavnej cesty“'] },
+    { name: 'Slovak goods-vehicle overtaking ban', lang: 'sk', text: 'Pri značke „Zákaz predchádzania pre nákladné vozidlá“ a) x b) y c) z', warns: [] },
+    { name: 'English sign name in English quotes', lang: 'en', text: 'A “Give way” sign and two “No overtaking by goods vehicles” signs\na) x\nb) y\nc) z', warns: [] },
+    { name: 'English sign name in straight and single quotes', lang: 'en', text: 'The "Give way" sign or the ‘Stop’ sign?\na) x\nb) y\nc) z', warns: ['sign name "Give way" in other quotes: write “Give way”', 'sign name ‘Stop’ in other quotes: write “Stop”'] },
+    { name: 'English sign name written otherwise', lang: 'en', text: 'What does the “Give Way” sign mean?\na) x\nb) y\nc) z', warns: ['sign name “Give Way”: write “Give way” as the glossary names it'] },
+    { name: 'English name the glossary does not know', lang: 'en', text: 'At a “Stop, give way” sign\na) x\nb) y\nc) z', warns: ['“Stop, give way” sign: not an English sign name'] },
+    { name: 'quoted signal and apostrophes', lang: 'en', text: "Are drivers' and cyclists' signs alike? A 'Stop' signal is not the “Stop” sign\na) x\nb) y\nc) z", warns: [] },
+    { name: 'speed limit told by a description', lang: 'sk', text: 'Za značkou s najvyššou dovolenou rýchlosťou 70 km/h a) x b) y c) z', warns: ['"značkou s najvyššou dovolenou rýchlosťou" describes the sign: name it značka „Najvyššia dovolená rýchlosť“'] },
+    { name: 'speed limit by its name', lang: 'sk', text: 'Za značkou „Najvyššia dovolená rýchlosť“ s číslom 70 a) x b) y c) z', warns: [] },
     // A Slovak form in an English text is not looked for, and the other way round.
     { name: 'languages kept apart', lang: 'en', text: 'The sign says SIRÉNA\na) x\nb) y\nc) z', warns: [] },
   ];
@@ -47,6 +60,15 @@ describe('glossaryWarnings', () => {
     expect(new Set(GLOSSARY.map((t) => t.sk)).size).toBe(GLOSSARY.length);
     for (const term of GLOSSARY) expect(term.wrong.length, term.sk).toBeGreaterThan(0);
     expect(new Set(SIGN_NAMES.map((s) => s.sk)).size).toBe(SIGN_NAMES.length);
+    // One English name per sign, so a learner never meets two names for one sign.
+    expect(new Set(SIGN_NAMES.map((s) => s.en)).size).toBe(SIGN_NAMES.length);
+  });
+
+  it('takes every sign name of the list, written as the list writes it', () => {
+    for (const sign of SIGN_NAMES) {
+      expect(glossaryWarnings(`Pri značke „${sign.sk}“ a) x b) y c) z`, 'sk'), sign.sk).toEqual([]);
+      expect(glossaryWarnings(`At the “${sign.en}” sign\na) x\nb) y\nc) z`, 'en'), sign.en).toEqual([]);
+    }
   });
 
   it('finds no wrong form in the right terms themselves', () => {

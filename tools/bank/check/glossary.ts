@@ -178,36 +178,66 @@ export const GLOSSARY: readonly Term[] = [
   },
 ];
 
+export interface SignName {
+  /** The name as decree 30/2020 writes it, with its own final mark. */
+  sk: string;
+  /** The one English name, written in English quotation marks where it is quoted. */
+  en: string;
+  /** The sign's number in decree 30/2020, where it has been checked against the decree. */
+  code?: string;
+}
+
 /** Signs named in the bank, exactly as decree 30/2020 names them, with their English names. */
-export const SIGN_NAMES: readonly { sk: string; en: string }[] = [
-  { sk: 'Nebezpečenstvo', en: 'Other danger' },
-  { sk: 'Nebezpečenstvo šmyku', en: 'Slippery road' },
-  { sk: 'Nebezpečná krajnica', en: 'Dangerous verge' },
-  { sk: 'Daj prednosť v jazde!', en: 'Give way' },
-  { sk: 'Stoj, daj prednosť v jazde!', en: 'Stop' },
-  { sk: 'Prednosť protiidúcich vozidiel', en: 'Give way to oncoming traffic' },
-  { sk: 'Prednosť pred protiidúcimi vozidlami', en: 'Priority over oncoming traffic' },
-  { sk: 'Križovatka s prednosťou v jazde', en: 'Junction with priority' },
-  { sk: 'Hlavná cesta', en: 'Priority road' },
-  { sk: 'Koniec hlavnej cesty', en: 'End of priority road' },
-  { sk: 'Zákaz vjazdu', en: 'No entry' },
-  { sk: 'Zákaz vjazdu pre všetky vozidlá', en: 'Closed to all vehicles' },
-  { sk: 'Najvyššia dovolená rýchlosť', en: 'Speed limit' },
-  { sk: 'Koniec najvyššej dovolenej rýchlosti', en: 'End of speed limit' },
-  { sk: 'Zákaz predchádzania', en: 'No overtaking' },
+export const SIGN_NAMES: readonly SignName[] = [
+  { sk: 'Nebezpečenstvo', en: 'Other danger', code: '101' },
+  { sk: 'Dvojitá zákruta, prvá vpravo', en: 'Double bend, first to the right', code: '111' },
+  { sk: 'Dvojitá zákruta, prvá vľavo', en: 'Double bend, first to the left', code: '111' },
+  { sk: 'Zúžená vozovka sprava', en: 'Road narrows on the right', code: '114' },
+  { sk: 'Zúžená vozovka zľava', en: 'Road narrows on the left', code: '114' },
+  { sk: 'Nebezpečná krajnica', en: 'Dangerous verge', code: '116' },
+  { sk: 'Nebezpečenstvo šmyku', en: 'Slippery road', code: '120' },
+  { sk: 'Obojsmerná premávka', en: 'Two-way traffic' },
+  { sk: 'Daj prednosť v jazde!', en: 'Give way', code: '201' },
+  { sk: 'Stoj, daj prednosť v jazde!', en: 'Stop', code: '202' },
+  { sk: 'Prednosť protiidúcich vozidiel', en: 'Give way to oncoming traffic', code: '203' },
+  { sk: 'Prednosť pred protiidúcimi vozidlami', en: 'Priority over oncoming traffic', code: '304' },
+  { sk: 'Križovatka s prednosťou v jazde', en: 'Junction with priority', code: '301' },
+  { sk: 'Hlavná cesta', en: 'Priority road', code: '302' },
+  { sk: 'Koniec hlavnej cesty', en: 'End of priority road', code: '303' },
+  { sk: 'Zákaz vjazdu', en: 'No entry', code: '230' },
+  { sk: 'Zákaz vjazdu pre všetky vozidlá', en: 'Closed to all vehicles', code: '231' },
+  { sk: 'Zákaz vjazdu pre motorové vozidlá', en: 'No motor vehicles' },
+  { sk: 'Zákaz vjazdu pre nákladné vozidlá', en: 'No goods vehicles' },
+  { sk: 'Zákaz vjazdu pre bicykle', en: 'No cycles' },
+  { sk: 'Zákaz vstupu pre chodcov', en: 'No pedestrians' },
+  { sk: 'Najvyššia dovolená rýchlosť', en: 'Speed limit', code: '253' },
+  { sk: 'Koniec najvyššej dovolenej rýchlosti', en: 'End of speed limit', code: '263' },
+  { sk: 'Zákaz predchádzania', en: 'No overtaking', code: '254' },
+  { sk: 'Zákaz predchádzania pre nákladné vozidlá', en: 'No overtaking by goods vehicles', code: '255' },
+  { sk: 'Minimálna vzdialenosť medzi vozidlami', en: 'Minimum distance between vehicles', code: '256' },
   { sk: 'Koniec zákazu predchádzania', en: 'End of no overtaking' },
-  { sk: 'Koniec viacerých zákazov', en: 'End of all restrictions' },
+  { sk: 'Koniec zákazu predchádzania pre nákladné vozidlá', en: 'End of no overtaking by goods vehicles' },
+  { sk: 'Koniec viacerých zákazov', en: 'End of several restrictions' },
+  { sk: 'Zóna najvyššej dovolenej rýchlosti', en: 'Speed-limit zone' },
+  { sk: 'Koniec zóny najvyššej dovolenej rýchlosti', en: 'End of speed-limit zone' },
+  { sk: 'Zákaz odbočenia', en: 'No turn', code: '215' },
+  { sk: 'Zákaz otáčania', en: 'No U-turn', code: '216' },
   { sk: 'Zákaz zastavenia', en: 'No stopping' },
   { sk: 'Zákaz státia', en: 'No parking' },
-  { sk: 'Zákaz otáčania', en: 'No U-turn' },
-  { sk: 'Kruhový objazd', en: 'Roundabout' },
-  { sk: 'Obec', en: 'Municipality' },
-  { sk: 'Koniec obce', en: 'End of municipality' },
-  { sk: 'Diaľnica', en: 'Motorway' },
-  { sk: 'Koniec diaľnice', en: 'End of motorway' },
-  { sk: 'Jednosmerná cesta', en: 'One-way road' },
-  { sk: 'Slepá cesta', en: 'Dead end' },
-  { sk: 'Parkovisko', en: 'Parking' },
+  { sk: 'Zóna zákazu státia', en: 'No-parking zone' },
+  { sk: 'Koniec zóny zákazu státia', en: 'End of no-parking zone' },
+  { sk: 'Prikázaný smer jazdy', en: 'Compulsory direction', code: '210' },
+  { sk: 'Kruhový objazd', en: 'Roundabout', code: '213' },
+  { sk: 'Cestička pre cyklistov', en: 'Cycle track' },
+  { sk: 'Koniec cestičky pre cyklistov', en: 'End of cycle track' },
+  { sk: 'Cestička pre chodcov', en: 'Footpath' },
+  { sk: 'Najnižšia dovolená rýchlosť', en: 'Minimum speed' },
+  { sk: 'Koniec najnižšej dovolenej rýchlosti', en: 'End of minimum speed' },
+  { sk: 'Snehové reťaze', en: 'Snow chains compulsory', code: '251' },
+  { sk: 'Obec', en: 'Built-up area', code: '305' },
+  { sk: 'Koniec obce', en: 'End of built-up area', code: '306' },
+  { sk: 'Diaľnica', en: 'Motorway', code: '309' },
+  { sk: 'Koniec diaľnice', en: 'End of motorway', code: '310' },
   { sk: 'Cesta pre motorové vozidlá', en: 'Road for motor vehicles' },
   { sk: 'Koniec cesty pre motorové vozidlá', en: 'End of road for motor vehicles' },
   { sk: 'Obytná zóna', en: 'Residential zone' },
@@ -216,18 +246,11 @@ export const SIGN_NAMES: readonly { sk: string; en: string }[] = [
   { sk: 'Koniec pešej zóny', en: 'End of pedestrian zone' },
   { sk: 'Školská zóna', en: 'School zone' },
   { sk: 'Koniec školskej zóny', en: 'End of school zone' },
-  { sk: 'Zóna najvyššej dovolenej rýchlosti', en: 'Speed-limit zone' },
-  { sk: 'Zóna zákazu státia', en: 'No-parking zone' },
-  { sk: 'Najnižšia dovolená rýchlosť', en: 'Minimum speed' },
-  { sk: 'Snehové reťaze', en: 'Snow chains compulsory' },
+  { sk: 'Jednosmerná cesta', en: 'One-way road' },
+  { sk: 'Slepá cesta', en: 'Dead end' },
   { sk: 'Priechod pre chodcov', en: 'Pedestrian crossing' },
   { sk: 'Priechod pre cyklistov', en: 'Cycle crossing' },
-  { sk: 'Cestička pre cyklistov', en: 'Cycle track' },
-  { sk: 'Cestička pre chodcov', en: 'Footpath' },
-  { sk: 'Prikázaný smer jazdy', en: 'Compulsory direction' },
-  { sk: 'Zákaz odbočenia', en: 'No turn' },
-  { sk: 'Zákaz vjazdu pre motorové vozidlá', en: 'No motor vehicles' },
-  { sk: 'Zákaz vjazdu pre nákladné vozidlá', en: 'No goods vehicles' },
+  { sk: 'Parkovisko', en: 'Parking' },
 ];
 
 const WORD = '[\\p{L}\\p{N}]';
@@ -260,11 +283,73 @@ const SIGN_CORES = [...SIGN_NAMES]
   .map(({ sk }) => ({ name: sk, core: sk.replace(/!$/, '') }));
 const BARE_SIGN = new RegExp(`${SIGN_WORD}(${SIGN_CORES.map((s) => escape(s.core)).join('|')})(!?)(?!${WORD})`, 'gu');
 const QUOTED_SIGN = new RegExp(`${SIGN_WORD}„([^“]*)“`, 'gu');
+/** Every quotation mark but the pair a language's sign names are written in. */
+const QUOTES = `"“”„'‘’‚«»`;
+/** A Slovak sign name after "značka" in quotes other than „…“. */
+const OTHER_QUOTED_SIGN = new RegExp(`${SIGN_WORD}([${QUOTES.replace('„', '')}])([^${QUOTES}\\n]{1,80})([${QUOTES}])`, 'gu');
+/** A quoted English name before "sign": “Give way” sign, "Stop" signs. */
+const EN_QUOTED_SIGN = new RegExp(`(?<!${WORD})([${QUOTES}])([^${QUOTES}\\n]{1,80})([${QUOTES}])\\s+signs?(?!${WORD})`, 'gu');
 const KNOWN_SIGN = new Set(SIGN_NAMES.map((s) => s.sk));
+/** Descriptions that stand for a sign's name: "značka s najvyššou dovolenou rýchlosťou 70 km/h". */
+const DESCRIBED_SIGNS: readonly { find: RegExp; sign: string }[] = [
+  { find: wholeWords(`${SIGN_WORD}s\\s+najvyšš${L}\\s+dovolen${L}\\s+rýchlosť${L}`), sign: 'Najvyššia dovolená rýchlosť' },
+  { find: wholeWords(`${SIGN_WORD}s\\s+najnižš${L}\\s+dovolen${L}\\s+rýchlosť${L}`), sign: 'Najnižšia dovolená rýchlosť' },
+];
+const KNOWN_EN_SIGN = new Set(SIGN_NAMES.map((s) => s.en));
+
+/** A name written nearly as the catalogue writes it: differing only in case or its final mark. */
+const loose = (name: string) => name.toLowerCase().replace(/[\s!.,]+$/u, '');
+const nearSk = (name: string) => SIGN_NAMES.find((s) => loose(s.sk) === loose(name))?.sk;
+const nearEn = (name: string) => SIGN_NAMES.find((s) => loose(s.en) === loose(name))?.en;
+
+/** Warnings on the sign names of a Slovak text: after "značka", in „…“ and as the catalogue writes them. */
+function slovakSignWarnings(text: string): string[] {
+  const warnings: string[] = [];
+  for (const match of text.matchAll(BARE_SIGN)) {
+    const sign = SIGN_CORES.find((s) => s.core === match[1])!;
+    warnings.push(`sign name "${match[1]}${match[2]}" without quotes: write „${sign.name}“`);
+  }
+  for (const match of text.matchAll(QUOTED_SIGN)) {
+    if (KNOWN_SIGN.has(match[1])) continue;
+    const near = nearSk(match[1]);
+    warnings.push(
+      near
+        ? `sign name „${match[1]}“: write „${near}“ as the catalogue does`
+        : `„${match[1]}“ is not a sign name of the glossary's catalogue list`,
+    );
+  }
+  for (const { find, sign } of DESCRIBED_SIGNS) {
+    for (const [match] of text.matchAll(find)) warnings.push(`"${match}" describes the sign: name it značka „${sign}“`);
+  }
+  for (const [, open, name, close] of text.matchAll(OTHER_QUOTED_SIGN)) {
+    const near = nearSk(name);
+    warnings.push(`sign name ${open}${name}${close} in other quotes: write „${near ?? name}“${near ? '' : ' (and check the name)'}`);
+  }
+  return warnings;
+}
+
+/** Warnings on the quoted sign names of an English text: in “…” and as the glossary names them. */
+function englishSignWarnings(text: string): string[] {
+  const warnings: string[] = [];
+  for (const [, open, name, close] of text.matchAll(EN_QUOTED_SIGN)) {
+    const rightQuotes = open === '“' && close === '”';
+    if (rightQuotes && KNOWN_EN_SIGN.has(name)) continue;
+    const near = KNOWN_EN_SIGN.has(name) ? name : nearEn(name);
+    if (!near) {
+      warnings.push(`${open}${name}${close} sign: not an English sign name of the glossary`);
+    } else if (rightQuotes || near !== name) {
+      warnings.push(`sign name ${open}${name}${close}: write “${near}” as the glossary names it`);
+    } else {
+      warnings.push(`sign name ${open}${name}${close} in other quotes: write “${near}”`);
+    }
+  }
+  return warnings;
+}
 
 /**
- * The glossary's warnings for one bank text in the given language: wrong terms, and (Slovak)
- * sign names after "značka" that are not quoted „…“ or not written as the catalogue writes them.
+ * The glossary's warnings for one bank text in the given language: wrong terms, and sign names
+ * that are not written as the glossary writes them (Slovak: after "značka", quoted „…“ as the
+ * catalogue writes them; English: a quoted name before "sign", in “…” as the glossary names it).
  */
 export function glossaryWarnings(text: string, lang: Lang): string[] {
   const warnings: string[] = [];
@@ -277,21 +362,7 @@ export function glossaryWarnings(text: string, lang: Lang): string[] {
       warnings.push(`"${match}": write "${write}" (glossary: ${term.sk} / ${term.en})`);
     }
   }
-  if (lang === 'sk') {
-    for (const match of text.matchAll(BARE_SIGN)) {
-      const sign = SIGN_CORES.find((s) => s.core === match[1])!;
-      warnings.push(`sign name "${match[1]}${match[2]}" without quotes: write „${sign.name}“`);
-    }
-    for (const match of text.matchAll(QUOTED_SIGN)) {
-      if (KNOWN_SIGN.has(match[1])) continue;
-      const near = SIGN_CORES.find((s) => s.core === match[1].replace(/[!.]$/, ''));
-      warnings.push(
-        near
-          ? `sign name „${match[1]}“: write „${near.name}“ as the catalogue does`
-          : `„${match[1]}“ is not a sign name of the glossary's catalogue list`,
-      );
-    }
-  }
+  warnings.push(...(lang === 'sk' ? slovakSignWarnings(text) : englishSignWarnings(text)));
   return warnings;
 }
 
@@ -306,8 +377,8 @@ export function glossaryTables(): string[] {
       .join('; ');
     lines.push(`| ${cell(term.sk)} | ${cell(term.en)} | ${cell(term.note)} | ${cell(wrong)} |`);
   }
-  lines.push('', '| Sign (Slovak, decree 30/2020) | English name |', '|---|---|');
-  for (const sign of SIGN_NAMES) lines.push(`| „${cell(sign.sk)}“ | ${cell(sign.en)} |`);
+  lines.push('', '| Sign (Slovak, decree 30/2020) | No. | English name |', '|---|---|---|');
+  for (const sign of SIGN_NAMES) lines.push(`| „${cell(sign.sk)}“ | ${sign.code ?? '–'} | “${cell(sign.en)}” |`);
   return lines;
 }
 

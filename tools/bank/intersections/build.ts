@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { svgToJpeg } from '../render.ts';
 import { MIN_HEAD_GAP, layout, relation, situationSvg } from './draw.ts';
 import { SIGN_SIZE } from './signposts.ts';
+import { PATH_CLEAR } from './paths.ts';
 import { buildSituations } from './situations.ts';
 import { makeQuestions, type Question } from './questions.ts';
 import { LESSONS, type Lesson } from './lessons.ts';
@@ -52,7 +53,7 @@ export function lessonPathProblems(lesson: Lesson, answerClaims: PathClaim[]): s
   const claims = [...(lesson.paths ?? []), ...answerClaims];
   for (const c of claims) {
     const seen = relation(pic, c.a, c.b);
-    const holds = c.relation === 'meet' ? seen !== 'apart' : seen === c.relation;
+    const holds = c.relation === 'meet' ? seen === 'cross' || seen === 'merge' : seen === c.relation;
     if (!holds) out.push(`the text says the paths of ${c.a} and ${c.b} are "${c.relation}", the picture shows "${seen}"`);
   }
   return out;
@@ -178,16 +179,23 @@ allow (one driver clearly waives his priority).
   tightly, so two oncoming left-turners pass in front of each other and their paths do not cross.
 - Drawing order: road, signs, police officer, users, arrows, numbers. The officer stands side-on to
   the arms that have "Voľno", arms stretched towards them; the cap's peak and the boots show which
-  way he faces, the baton is in his right hand.
+  way he faces, the baton is in his right hand. He stands on the carriageway at the spot nearest
+  the centre where no user, arrow or sign touches him.
+- On a roundabout each entering user's path keeps near the island where it meets a user on the
+  ring, or along the outer kerb where it follows one or never meets it.
 - A lit blue beacon shows as blue rays round the light bar; the siren as sound waves from the front
-  corners; a vehicle about to turn shows its indicators. Two-wheelers are drawn larger than life.
+  corners. The indicators are read from the path: at a junction the side the path turns to; on a
+  roundabout none on entering and never left, and right only once the next arm is the user's exit
+  (§ 30(5)). Two-wheelers are drawn larger than life.
 - Each arm's signs stand at the right-hand kerb of its traffic, just before the junction, upright
   and ${SIGN_SIZE} px wide; panel 510 shows the junction as the driver on that arm sees it (his arm at the
   bottom).
 - The build refuses a picture whose layout breaks a rule: an arrowhead closer than
   ${MIN_HEAD_GAP} px to another or lying on a user, number, sign or the officer; an arrow running under
-  another user or along another arrow; anything cut off by the edge; or, on a junction, paths that
-  meet in the drawing where the solver says they do not (or the other way round). For every lesson
+  another user or the officer, or along another arrow; anything cut off by the edge; or paths that
+  meet in the drawing where the solver says they do not (or the other way round), roundabouts
+  included. Paths that come closer than ${PATH_CLEAR} px count as meeting, even where the lines never
+  cross. For every lesson
   it also checks what the intro and the worked answer say about paths crossing, meeting or staying
   apart against the picture.
 

@@ -7,12 +7,12 @@ import { LESSONS } from './lessons.ts';
 import { solve } from './solver.ts';
 import { explainOrder, type PathClaim } from './text.ts';
 import { panelArms, signPosts, SIGN_SIZE } from './signposts.ts';
-import { geometry, type V } from './geometry.ts';
-import { SLOT } from './paths.ts';
+import { add, at, bezier, dist, geometry, inbound, outward, type V } from './geometry.ts';
+import { SLOT, lamps, type Placement } from './paths.ts';
 import { vehicle, officer } from './users.ts';
 import { svgToPixels } from '../render.ts';
 import { giveWayBody, priorityRoadBody, stopBody, roundaboutBody } from '../signs/draw.ts';
-import type { Arm, Kind, Move, Participant, Situation } from './model.ts';
+import { exitOf, type Arm, type Kind, type Move, type Participant, type Situation } from './model.ts';
 
 const built = buildSituations();
 // One situation of every layout: each junction shape, signs, trams, officer and ambulance.
@@ -82,6 +82,65 @@ describe('layout check', () => {
     expect(problems(wrong).join('\n')).toMatch(/paths of 1 and 2 meet in the picture but not for the solver/);
   });
 
+  // The shape oncoming left-turners were once drawn with: from the middle of the lane into the
+  // middle of the exit lane on a full curve, so that the two curves cross in the middle.
+  const fullCurve = (s: Situation, q: Participant): V[] => {
+    const g = geometry(s);
+    const ex = exitOf(q.from, q.move);
+    const pIn = at(g, q.from, g.edge[q.from], g.lane[q.from]);
+    const pOut = at(g, ex, g.edge[ex], -g.lane[ex]);
+    const k = dist(pIn, pOut) * 0.5;
+    return [at(g, q.from, g.edge[q.from] + 16, g.lane[q.from]), ...bezier(pIn, add(pIn, inbound(q.from), k), add(pOut, outward(ex), -k), pOut, 16), at(g, ex, g.edge[ex] + 36, -g.lane[ex])];
+  };
+  const redraw = (l: Layout, id: number, line: (u: Placement) => V[]): Layout => move(l, id, (u) => { u.line = line(u); });
+  // Bank situations 250 and 253: the answer lets the two oncoming left-turners go together.
+  const q250 = cross([p(1, 'W', 'left', 'emergency', { siren: true }), p(2, 'S', 'left'), p(3, 'E', 'left', 'bus'), p(4, 'N', 'right')]);
+  const q253 = cross([p(1, 'S', 'left'), p(2, 'E', 'left'), p(3, 'W', 'right'), p(4, 'N', 'left', 'emergency', { siren: false })], { signs: { N: 'main', S: 'main', E: 'giveway', W: 'giveway' } });
+  const pair = (s: Situation, a: number, b: number, line: (u: Placement) => V[]): Layout => redraw(redraw(layout(s), a, line), b, line);
+
+  it.each<[string, () => Layout, RegExp]>([
+    ['250 with full curves', () => pair(q250, 1, 3, (u) => fullCurve(q250, u.p)), /paths of 1 and 3 meet in the picture but not for the solver/],
+    ['253 with full curves', () => pair(q253, 1, 4, (u) => fullCurve(q253, u.p)), /paths of 1 and 4 meet in the picture but not for the solver/],
+    // Straight lines through the middle meet at a point both share, where no segment crosses another.
+    ['lines meeting at one shared point', () => pair(q250, 1, 3, (u) => [u.line[0], [400, 300], u.line[u.line.length - 1]]), /paths of 1 and 3 meet in the picture/],
+    ['paths passing a hair apart', () => redraw(layout(q250), 3, (u) => {
+      const other = layout(q250).users[0].line;
+      return [u.line[0], ...other.slice(2, -2).reverse().map((q): V => [q[0] + 6, q[1] + 6]), u.line[u.line.length - 1]];
+    }), /paths of 1 and 3 meet in the picture/],
+  ])('finds oncoming left-turners drawn meeting: %s', (_, drawn, message) => {
+    expect(problems(drawn()).join('\n')).toMatch(message);
+  });
+
+  it('accepts oncoming left-turners drawn in front of each other in 250 and 253', () => {
+    expect(problems(layout(q250))).toEqual([]);
+    expect(problems(layout(q253))).toEqual([]);
+    expect(relation(layout(q250), 1, 3)).toBe('apart');
+    expect(relation(layout(q253), 1, 4)).toBe('apart');
+  });
+
+  it('finds on a roundabout paths that meet in the drawing but not for the solver', () => {
+    // Bank situation 261: 3 enters behind 2, which is already past its entry, and leaves first.
+    const s: Situation = {
+      junction: 'roundabout', signs: { N: 'giveway', E: 'giveway', S: 'giveway', W: 'giveway' },
+      participants: [p(1, 'N', 'right'), p(2, 'N', 'left', 'car', { circulating: true }), p(3, 'E', 'right')],
+    };
+    const l = layout(s);
+    expect(problems(l)).toEqual([]);
+    expect(relation(l, 2, 3)).toBe('apart');
+    // Cutting across the ring lane in front of 2 reads as a collision the answer does not have.
+    const ring = l.users[1].line;
+    const wrong = redraw(l, 3, (u) => [u.line[0], ring[Math.floor(ring.length / 8)], u.line[u.line.length - 1]]);
+    expect(problems(wrong).join('\n')).toMatch(/paths of 2 and 3 meet in the picture but not for the solver/);
+  });
+
+  it('finds an arrow running across the officer', () => {
+    const l = layout(LESSONS[25].situation);
+    const o = l.shapes.find((x) => x.name === 'officer')!.outline;
+    const c: V = [o.reduce((t, q) => t + q[0], 0) / 4, o.reduce((t, q) => t + q[1], 0) / 4];
+    expect(problems(l)).toEqual([]);
+    expect(problems(redraw(l, 1, (u) => [u.line[0], c, u.line[u.line.length - 1]])).join('\n')).toMatch(/arrow 1 runs under officer/);
+  });
+
   it('refuses to hand out a picture that breaks a rule', () => {
     // Two cars on one lane would stand on each other with their heads in one place.
     expect(() => situationSvg(cross([p(1, 'S', 'straight'), p(2, 'S', 'straight')]))).toThrow(/picture layout/);
@@ -122,6 +181,45 @@ describe('paths', () => {
         // The start lies in front of the centre, along the heading.
         expect((start[0] - u.centre[0]) * u.heading[0] + (start[1] - u.centre[1]) * u.heading[1]).toBeGreaterThan(ahead * 0.9);
       }
+    }
+  });
+});
+
+describe('indicators', () => {
+  const round = (participants: Participant[]): Situation => ({ junction: 'roundabout', signs: {}, participants });
+  const lampOf = (s: Situation, id: number): string | undefined => lamps(s, layout(s).users.find((u) => u.p.id === id)!);
+
+  it.each<[string, Situation, number, string | undefined]>([
+    ['turning left at a junction', cross([p(1, 'S', 'left')]), 1, 'left'],
+    ['turning right at a junction', cross([p(1, 'E', 'right')]), 1, 'right'],
+    ['going straight on', cross([p(1, 'N', 'straight')]), 1, undefined],
+    ['going straight on at a staggered junction', { junction: 'offset', signs: {}, participants: [p(1, 'W', 'straight')] }, 1, undefined],
+    ['entering a roundabout to the first exit', round([p(1, 'S', 'right')]), 1, undefined],
+    ['entering a roundabout to the third exit', round([p(1, 'S', 'left')]), 1, undefined],
+    ['on the ring, passing an entry before its exit', round([p(1, 'S', 'right', 'car', { circulating: true })]), 1, undefined],
+    ['on the ring, going round to the third exit', round([p(1, 'W', 'left', 'car', { circulating: true })]), 1, undefined],
+  ])('%s', (_, s, id, lamp) => {
+    expect(lampOf(s, id)).toBe(lamp);
+  });
+
+  it('show right on the ring once the next arm is the exit, never left', () => {
+    const s = round([p(1, 'S', 'right', 'car', { circulating: true })]);
+    const u = layout(s).users[0];
+    // Moved on past the bottom entry: the right-hand arm is the next one and the user leaves by it.
+    const past = { ...u, centre: [400 + 88 * Math.cos(-0.3), 300 + 88 * Math.sin(0.3)] as V };
+    expect(lamps(s, past)).toBe('right');
+    expect(lamps(s, { ...past, p: { ...u.p, move: 'left' as Move } , exit: 'W' as Arm })).toBeUndefined();
+  });
+
+  it('are drawn in the pictures exactly where the rule allows them', () => {
+    const all = [...built.map((b) => b.situation), ...LESSONS.map((l) => l.situation)];
+    for (const s of all) {
+      const l = layout(s);
+      const lit = l.users.filter((u) => lamps(s, u) !== undefined && u.p.kind !== 'tram' && u.p.kind !== 'bicycle');
+      // Each lit indicator has a lamp at the front and one at the back.
+      expect(l.svg.split('fill="#ffa000"').length - 1, JSON.stringify(s.participants)).toBe(2 * lit.length);
+      if (s.junction === 'roundabout') for (const u of l.users) expect(lamps(s, u)).not.toBe('left');
+      if (s.junction === 'roundabout') for (const u of l.users.filter((x) => !x.p.circulating)) expect(lamps(s, u)).toBeUndefined();
     }
   });
 });

@@ -1,17 +1,18 @@
 // Composes an intersection picture as SVG, north at the top, traffic on the right: road, signs,
 // the police officer, the road users, one arrow per user and the users' numbers, in that order.
 // Before a picture is handed out its layout is checked: every arrowhead clear of the others and
-// of every drawn thing, no arrow under another user or along another arrow, and the paths that
-// the solver says meet are the ones that meet in the drawing. Nothing depends on time or chance.
-import type { Situation } from './model.ts';
+// of every drawn thing, no arrow under another user, the officer or along another arrow, and the
+// paths that the solver says meet are the ones that meet in the drawing (crossing, merging or
+// passing too close to read as apart), on a roundabout too. Nothing depends on time or chance.
+import { armsOf, type Situation } from './model.ts';
 import {
-  CX, CY, VIEW, crossings, dist, geometry, inside, overlap, polylineDistance, pts, f, type Shape, type V,
+  CX, CY, VIEW, crossings, dist, geometry, inside, outward, overlap, polylineDistance, pts, f, type Geometry, type Shape, type V,
 } from './geometry.ts';
 import { ROAD, roads, roundaboutRoads } from './roads.ts';
 import { signPosts } from './signposts.ts';
-import { placeUsers, dense, type Placement } from './paths.ts';
+import { placeUsers, dense, lamps, pathGap, PATH_CLEAR, type Placement } from './paths.ts';
 import { COLOURS, label, labelPoint, officer, vehicle } from './users.ts';
-import { pathsConflict } from './solver.ts';
+import { pathsMeet } from './solver.ts';
 
 export { VIEW } from './geometry.ts';
 export { COLOURS } from './users.ts';
@@ -39,7 +40,42 @@ function arrowSvg(pl: Placement, colour: string): string {
     `<polygon points="${head}" fill="${colour}"/>`;
 }
 
-const turnOf = (pl: Placement): 'left' | 'right' | undefined => (pl.p.move === 'straight' ? undefined : pl.p.move);
+/** Least distance between an arrow's centre line and the officer. */
+const OFFICER_CLEAR = 7;
+
+/**
+ * Where the officer stands: the spot on the carriageway nearest the centre of the junction that
+ * keeps him clear of every user, arrow and sign, so that no arrow runs across him. The centre
+ * itself when nothing fits, which the layout check then refuses.
+ */
+function officerSpot(s: Situation, g: Geometry, users: Placement[], facing: V): V {
+  const posts = signPosts(s, g).shapes;
+  const bodies = users.map((u) => vehicle(u.p, '#000', u.centre, u.heading).shape);
+  const labels = users.map((u) => label(labelPoint(u.p, u.centre, u.heading), u.p.id, u.p.id).shape);
+  const lines = users.map(dense);
+  const onRoad = (c: V): boolean =>
+    armsOf(s).some((a) => {
+      const o = outward(a);
+      const d = (c[0] - CX) * o[0] + (c[1] - CY - g.shift[a]) * o[1];
+      const lat = (c[0] - CX) * o[1] - (c[1] - CY - g.shift[a]) * o[0];
+      return d >= 0 && Math.abs(lat) <= g.half[a] - 6;
+    });
+  const spots: V[] = [];
+  for (let dx = -160; dx <= 160; dx += 4) for (let dy = -160; dy <= 160; dy += 4) spots.push([CX + dx, CY + dy]);
+  spots.sort((a, b) => dist(a, [CX, CY]) - dist(b, [CX, CY]));
+  for (const c of spots) {
+    if (!onRoad(c)) continue;
+    const o = officer(c, facing).shape.outline;
+    if (!o.every(inView)) continue;
+    if ([...posts, ...bodies, ...labels].some((sh) => overlap(o, sh.outline))) continue;
+    const ring = [...o, o[0]];
+    if (lines.some((ln) => ln.some((p) => inside(p, o) || polylineDistance(p, ring) < OFFICER_CLEAR))) continue;
+    if (users.some((u) => overlap(u.head, o))) continue;
+    return c;
+  }
+  return [CX, CY];
+}
+
 
 /** The picture's parts and their positions, before the check. */
 export function layout(s: Situation): Layout {
@@ -51,20 +87,20 @@ export function layout(s: Situation): Layout {
   const posts = signPosts(s, g);
   parts.push(posts.svg);
   shapes.push(...posts.shapes);
+  const users = placeUsers(s, g);
   if (s.police) {
     // Side-on to the free axis: arms stretched towards it, facing one of the stopped arms.
     const facing: V = s.police === 'NS' ? [1, 0] : [0, 1];
-    const o = officer([CX, CY], facing);
+    const o = officer(officerSpot(s, g, users, facing), facing);
     parts.push(o.svg);
     shapes.push(o.shape);
   }
-  const users = placeUsers(s, g);
   const bodies: string[] = [];
   const arrows: string[] = [];
   const labels: string[] = [];
   for (const pl of users) {
     const colour = COLOURS[pl.index % COLOURS.length];
-    const v = vehicle(pl.p, colour, pl.centre, pl.heading, turnOf(pl));
+    const v = vehicle(pl.p, colour, pl.centre, pl.heading, lamps(s, pl));
     bodies.push(v.svg);
     shapes.push(v.shape);
     arrows.push(arrowSvg(pl, colour));
@@ -79,13 +115,18 @@ export function layout(s: Situation): Layout {
 
 // ------------------------------------------------------------------ what the picture shows
 
-/** How the drawn paths of two users relate: crossing, ending side by side in one exit lane, or apart. */
-export function relation(l: Layout, a: number, b: number): 'cross' | 'merge' | 'apart' {
+/**
+ * How the drawn paths of two users relate: crossing, ending side by side in one exit lane,
+ * touching (so close that a reader sees them meet, though the lines never cross, or cross only
+ * at a shared point), or clearly apart.
+ */
+export function relation(l: Layout, a: number, b: number): 'cross' | 'merge' | 'touch' | 'apart' {
   const u = l.users.find((x) => x.p.id === a);
   const v = l.users.find((x) => x.p.id === b);
   if (!u || !v) throw new Error(`no user ${u ? b : a} in the picture`);
   if (crossings(u.line, v.line) > 0) return 'cross';
   if (u.exit === v.exit && u.p.kind !== 'tram' && v.p.kind !== 'tram') return 'merge';
+  if (pathGap(u, v) < PATH_CLEAR) return 'touch';
   return 'apart';
 }
 
@@ -115,7 +156,7 @@ export function problems(l: Layout): string[] {
     for (const sh of shapes) if (overlap(u.head, sh.outline)) out.push(`${name}: head on ${sh.name}`);
     // The arrow starts at its own vehicle; anywhere else it must not run under a user, label or sign.
     for (const sh of shapes) {
-      if (sh.owner === u.p.id || sh.name === 'officer') continue;
+      if (sh.owner === u.p.id) continue;
       if (lines[i].some((p) => inside(p, sh.outline))) out.push(`${name} runs under ${sh.name}`);
     }
     users.forEach((v, j) => {
@@ -125,15 +166,14 @@ export function problems(l: Layout): string[] {
       if (along > RUN_LIMIT) out.push(`arrows ${u.p.id} and ${v.p.id} run on top of each other for ${Math.round(along)} px`);
     });
   });
-  // On a junction (not a roundabout) the drawing must show exactly the meetings the solver uses.
-  if (l.situation.junction !== 'roundabout') {
-    for (let i = 0; i < users.length; i++) {
-      for (let j = i + 1; j < users.length; j++) {
-        const a = users[i].p;
-        const b = users[j].p;
-        const meet = relation(l, a.id, b.id) !== 'apart';
-        if (meet !== pathsConflict(a, b)) out.push(`paths of ${a.id} and ${b.id} ${meet ? 'meet in the picture but not for the solver' : 'meet for the solver but not in the picture'}`);
-      }
+  // The drawing shows exactly the meetings the solver uses, on a roundabout too: users the answer
+  // lets pass together keep a clear gap between their paths.
+  for (let i = 0; i < users.length; i++) {
+    for (let j = i + 1; j < users.length; j++) {
+      const a = users[i].p;
+      const b = users[j].p;
+      const meet = relation(l, a.id, b.id) !== 'apart';
+      if (meet !== pathsMeet(l.situation, a, b)) out.push(`paths of ${a.id} and ${b.id} ${meet ? 'meet in the picture but not for the solver' : 'meet for the solver but not in the picture'}`);
     }
   }
   return out;

@@ -41,7 +41,7 @@ export const LESSONS: Lesson[] = [
   },
   {
     situation: { junction: 'cross', signs: {}, participants: [p(1, 'S', 'left'), p(2, 'N', 'straight')] },
-    intro: 'Vodič, ktorý odbočuje vľavo, dáva prednosť v jazde protiidúcim vozidlám, ktoré idú rovno alebo odbočujú vpravo. Do križovatky môže vojsť a počkať v nej, kým protiidúce vozidlo prejde.',
+    intro: 'Ak prichádzajú po cestách rovnakého významu, vodič, ktorý odbočuje vľavo, dáva prednosť v jazde protiidúcim vozidlám, ktoré idú rovno alebo odbočujú vpravo. Do križovatky môže vojsť a počkať v nej, kým protiidúce vozidlo prejde.',
   },
   {
     situation: { junction: 'cross', signs: {}, participants: [p(1, 'E', 'left'), p(2, 'W', 'right', 'motorcycle')] },
@@ -50,7 +50,7 @@ export const LESSONS: Lesson[] = [
   },
   {
     situation: { junction: 'cross', signs: {}, participants: [p(1, 'S', 'left'), p(2, 'N', 'left')] },
-    intro: 'Dvaja protiidúci vodiči odbočujú vľavo. Ich dráhy sa nekrížia: každý odbočí pred tým druhým, nikto nemusí na druhého čakať.',
+    intro: 'Dvaja protiidúci vodiči odbočujú vľavo. Ak dopravné značky alebo vodorovné značenie neurčujú inak, odbočujú pred sebou: každý odbočí pred tým druhým, ich dráhy sa nekrížia a ani jeden nemusí na druhého čakať.',
     paths: [{ a: 1, b: 2, relation: 'apart' }],
   },
   {
@@ -59,7 +59,7 @@ export const LESSONS: Lesson[] = [
   },
   {
     situation: { junction: 'cross', signs: MAIN_NS, participants: [p(1, 'S', 'straight'), p(2, 'E', 'straight')] },
-    intro: 'Zhora nadol vedie hlavná cesta (značka „Hlavná cesta“), zľava a sprava sú vedľajšie cesty so značkou „Daj prednosť v jazde!“. Značky majú prednosť pred pravidlom pravej ruky: vodič na vedľajšej ceste dá prednosť každému vozidlu na hlavnej ceste, aj keď prichádza zľava.',
+    intro: 'Zhora nadol vedie hlavná cesta (značka „Hlavná cesta“), zľava a sprava sú vedľajšie cesty so značkou „Daj prednosť v jazde!“. Značky majú prednosť pred pravidlom pravej ruky: vodič na vedľajšej ceste dá prednosť vozidlám prichádzajúcim po hlavnej ceste, aj keď prichádzajú zľava.',
   },
   {
     situation: { junction: 'cross', signs: MAIN_NS, participants: [p(1, 'S', 'straight'), p(2, 'E', 'left'), p(3, 'W', 'straight')] },
@@ -67,7 +67,7 @@ export const LESSONS: Lesson[] = [
   },
   {
     situation: { junction: 'cross', signs: { E: 'main', W: 'main', N: 'stop', S: 'stop' }, participants: [p(1, 'S', 'left'), p(2, 'W', 'straight'), p(3, 'E', 'right')] },
-    intro: 'Vedľajšia cesta zdola má značku „Stoj, daj prednosť v jazde!“. Vodič musí vždy zastaviť na vodorovnej čiare „Stoj“, aj keď je hlavná cesta prázdna, a potom dať prednosť vozidlám na hlavnej ceste. Hlavná cesta vedie zľava doprava.',
+    intro: 'Hlavná cesta vedie zľava doprava, vedľajšie cesty zhora aj zdola majú značku „Stoj, daj prednosť v jazde!“. Vodič na vedľajšej ceste musí zastaviť vozidlo, aj keď je hlavná cesta prázdna: na priečnej súvislej čiare, ak je na vozovke vyznačená, inak na mieste, odkiaľ má do križovatky dostatočný rozhľad. Potom dá prednosť vozidlám na hlavnej ceste.',
   },
   {
     situation: { junction: 'T', missing: 'N', signs: { W: 'main', E: 'main', S: 'giveway' }, participants: [p(1, 'S', 'left'), p(2, 'E', 'straight'), p(3, 'W', 'right')] },
@@ -91,7 +91,7 @@ export const LESSONS: Lesson[] = [
   },
   {
     situation: { junction: 'cross', tram: 'NS', signs: {}, participants: [p(1, 'S', 'left'), p(2, 'N', 'straight', 'tram')] },
-    intro: 'Vodič, ktorý odbočuje vľavo, dáva prednosť v jazde električke idúcej oproti aj električke idúcej v rovnakom smere. Električka 2 ide zhora rovno.',
+    intro: 'Ak prednosť neupravujú dopravné značky, vodič, ktorý odbočuje vľavo, dáva prednosť v jazde električke idúcej oproti aj električke idúcej v rovnakom smere. Električka 2 ide zhora rovno.',
   },
   {
     situation: { junction: 'cross', tram: 'NS', signs: {}, participants: [p(3, 'N', 'straight', 'tram'), p(2, 'N', 'right'), p(1, 'S', 'left')] },

@@ -3,11 +3,12 @@
 // turning left keeps to the centre line and turns tightly, so that two oncoming left-turners pass
 // in front of each other; a driver turning right keeps to the kerb. Users leaving by the same arm
 // get slots side by side with staggered heads, in the order that crosses the fewest other paths.
-import { ANGLE, exitOf, opposite, type Arm, type Participant, type Situation } from './model.ts';
+import { ANGLE, armsOf, exitOf, opposite, type Arm, type Participant, type Situation } from './model.ts';
 import {
-  RING_LANE, RING_OUT, add, at, bezier, crossings, dist, inbound, outward, polar, polylineDistance, resample, unit, type Geometry, type V,
+  CX, CY, RING_LANE, RING_OUT, add, at, bezier, crossings, dist, inbound, outward, polar, polylineDistance, resample, unit, type Geometry, type V,
 } from './geometry.ts';
 import { SIZE } from './users.ts';
+import { pathsMeet } from './solver.ts';
 
 export interface Placement {
   p: Participant;
@@ -35,6 +36,11 @@ const CURVE = { straight: 0.35, right: 0.5, left: 0.22 } as const;
 const LEFT_BENDS = [0.22, 0.16, 0.1, 0.05, 0];
 /** Least distance between the paths of two oncoming left-turners. */
 export const LEFT_GAP = 18;
+/**
+ * Two drawn paths closer than this read as meeting: their white outlines (10 px wide) would
+ * leave less than a few pixels of road between them.
+ */
+export const PATH_CLEAR = 16;
 
 function headAt(end: V, dir: V): [V, V, V] {
   const u = unit(dir);
@@ -68,8 +74,12 @@ function crossPlacement(g: Geometry, p: Participant, index: number, slot: Slot, 
 
 // ------------------------------------------------------------------ roundabout
 
-/** Radius of the ring path of a user already on the ring, and of users entering it. */
-export const RING_PATH = { circulating: RING_LANE, entering: 64 };
+/**
+ * Radius of the ring path of a user already on the ring, and the two radii an entering user may
+ * take: near the island, so that his path crosses the ring lane where he meets a circulating
+ * user, or along the outer kerb, so that it stays clear of a user he follows or never meets.
+ */
+export const RING_PATH = { circulating: RING_LANE - 4, inner: 64, outer: 110 };
 /** Where a circulating vehicle is drawn: this many degrees before the entry it is about to pass. */
 const RING_BEFORE = 46;
 
@@ -82,7 +92,7 @@ function arc(from: number, to: number, r: number): V[] {
   return out;
 }
 
-function ringPlacement(g: Geometry, p: Participant, index: number, slot: Slot): Placement {
+function ringPlacement(g: Geometry, p: Participant, index: number, slot: Slot, radius: number = RING_PATH.inner): Placement {
   const { len } = SIZE[p.kind];
   const ex = exitOf(p.from, p.move);
   const exitDeg = ANGLE[ex] - 28;
@@ -99,7 +109,7 @@ function ringPlacement(g: Geometry, p: Participant, index: number, slot: Slot): 
     const front = deg + ((len / 2) * 180) / (Math.PI * r);
     line.push(...arc(front, exitDeg, r));
   } else {
-    const r = RING_PATH.entering;
+    const r = radius;
     const l = g.lane[p.from];
     const frontD = RING_OUT + 12;
     centre = at(g, p.from, frontD + len / 2, l);
@@ -129,10 +139,36 @@ function permutations(n: number): number[][] {
   return out;
 }
 
+/**
+ * How far the drawing of a set of paths is from what the solver says about them: every pair
+ * that meets in the drawing but not for the solver, or the other way round, weighs more than
+ * anything else; then each crossing.
+ */
+function misdrawn(s: Situation, placed: Placement[]): number {
+  let score = 0;
+  for (let a = 0; a < placed.length; a++) {
+    for (let b = a + 1; b < placed.length; b++) {
+      const u = placed[a];
+      const v = placed[b];
+      const n = crossings(u.line, v.line);
+      const drawn = n > 0 || u.exit === v.exit || pathGap(u, v) < PATH_CLEAR;
+      score += n + (drawn !== pathsMeet(s, u.p, v.p) ? 10000 : 0);
+    }
+  }
+  return score;
+}
+
+/** The least distance between two drawn paths. */
+export function pathGap(u: Placement, v: Placement): number {
+  const b = dense(v);
+  return Math.min(...dense(u).map((x) => polylineDistance(x, b)));
+}
+
 export function placeUsers(s: Situation, g: Geometry): Placement[] {
   const round = s.junction === 'roundabout';
   const bends = new Map<number, number>();
-  const place = (p: Participant, i: number, slot: Slot): Placement => (round ? ringPlacement(g, p, i, slot) : crossPlacement(g, p, i, slot, bends.get(i)));
+  const radii = new Map<number, number>();
+  const place = (p: Participant, i: number, slot: Slot): Placement => (round ? ringPlacement(g, p, i, slot, radii.get(i)) : crossPlacement(g, p, i, slot, bends.get(i)));
   const slots: Slot[] = s.participants.map((p) => ({ lateral: p.kind === 'tram' ? g.track : g.lane[exitOf(p.from, p.move)], tail: TAIL }));
   // Users sharing an exit lane (trams keep to their track).
   const groups = new Map<Arm, number[]>();
@@ -157,6 +193,23 @@ export function placeUsers(s: Situation, g: Geometry): Placement[] {
       });
     });
   }
+  // On a roundabout each entering user keeps near the island, so that his path crosses the ring
+  // lane where he joins it, unless the drawing then shows a meeting the solver does not see: then
+  // he keeps along the outer kerb.
+  if (round) {
+    const entering = s.participants.map((p, i) => (p.circulating ? -1 : i)).filter((i) => i >= 0);
+    let best: { score: number; choice: Map<number, number> } | undefined;
+    for (let mask = 0; mask < 1 << entering.length; mask++) {
+      radii.clear();
+      entering.forEach((i, k) => radii.set(i, mask & (1 << k) ? RING_PATH.outer : RING_PATH.inner));
+      let outer = 0;
+      for (let m = mask; m > 0; m >>= 1) outer += m & 1;
+      const score = misdrawn(s, s.participants.map((p, i) => place(p, i, slots[i]))) + 100 * outer;
+      if (!best || score < best.score) best = { score, choice: new Map(radii) };
+    }
+    radii.clear();
+    for (const [i, r] of best!.choice) radii.set(i, r);
+  }
   let placed = s.participants.map((p, i) => place(p, i, slots[i]));
   for (const [ex, members] of groups) {
     if (members.length < 2) continue;
@@ -179,3 +232,21 @@ export function placeUsers(s: Situation, g: Geometry): Placement[] {
 
 /** The path sampled densely, for distance tests. */
 export const dense = (pl: Placement): V[] => resample(pl.line, 2);
+
+/**
+ * The indicator a user shows where it is drawn, read from its path. At a junction: the side its
+ * path turns to. On a roundabout nobody signals on entering, nor left on the ring; a user on the
+ * ring signals right once the next arm it reaches is the one it leaves by (act 8/2009, § 30(5)).
+ */
+export function lamps(s: Situation, pl: Placement): 'left' | 'right' | undefined {
+  if (s.junction === 'roundabout') {
+    if (!pl.p.circulating) return undefined;
+    const deg = (Math.atan2(-(pl.centre[1] - CY), pl.centre[0] - CX) * 180) / Math.PI;
+    const ahead = (a: Arm): number => (((ANGLE[a] - deg) % 360) + 360) % 360;
+    const next = armsOf(s).reduce((a, b) => (ahead(b) < ahead(a) ? b : a));
+    return next === pl.exit ? 'right' : undefined;
+  }
+  const out = outward(pl.exit);
+  const turn = pl.heading[0] * out[1] - pl.heading[1] * out[0];
+  return Math.abs(turn) < 0.5 ? undefined : turn < 0 ? 'left' : 'right';
+}

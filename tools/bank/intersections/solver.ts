@@ -81,6 +81,21 @@ export function pathsConflict(u: Participant, v: Participant): boolean {
   return inArc(c, a, b) !== inArc(d, a, b);
 }
 
+/**
+ * Whether the paths of two users meet (cross, or merge into one exit lane) as the decisions
+ * below see them: on a junction by where they enter and leave; on a roundabout when one passes
+ * the entry of the other on the ring, or both leave by the same arm.
+ */
+export function pathsMeet(s: Situation, u: Participant, v: Participant): boolean {
+  if (s.junction !== 'roundabout') return pathsConflict(u, v);
+  if (exitOf(u.from, u.move) === exitOf(v.from, v.move)) return true;
+  if (u.circulating && v.circulating) return true;
+  if (!u.circulating && !v.circulating) return ringPasses(u).includes(v.from) || ringPasses(v).includes(u.from);
+  const entering = u.circulating ? v : u;
+  const ring = entering === u ? v : u;
+  return ringPasses(ring).includes(entering.from);
+}
+
 /** Entries a roundabout user drives past before leaving the ring. */
 function ringPasses(p: Participant): Arm[] {
   const start = RING.indexOf(p.from);

@@ -203,9 +203,9 @@ function goesFreely(s: Situation, p: Participant, edges: Edge[], claims: PathCla
   const him = HIM_SK[g];
   const his = g === 'f' ? 'jej' : 'jeho';
   if (isPriorityVehicle(p)) return `je vozidlom s právom prednostnej jazdy (zvláštne výstražné svetlo modrej farby a zvláštne zvukové výstražné znamenie), ostatní ${him} musia umožniť bezpečný a plynulý prejazd`;
-  if (s.police) return `policajt k ${g === 'f' ? 'nej' : 'nemu'} stojí bokom, čo znamená „Voľno“, a na voľnom smere nemusí dať prednosť nikomu`;
+  if (s.police) return `policajt k ${g === 'f' ? 'nej' : 'nemu'} stojí bokom, čo znamená „Voľno“, a v tejto situácii nemusí dať prednosť nikomu`;
   if (s.junction === 'roundabout') {
-    if (p.circulating) return 'ide po kruhovom objazde a nemusí dať prednosť nikomu';
+    if (p.circulating) return 'ide po kruhovom objazde a v tejto situácii nemusí dať prednosť nikomu';
     return edges.some((e) => e.winner === p.id && e.rule === 'roundabout-213')
       ? `vozidlo na kruhovom objazde ${him} podľa pravidla pravej ruky dáva prednosť`
       : `vozidlo na kruhovom objazde nemíňa ${his} vjazd, takže nemusí dať prednosť nikomu`;
@@ -216,7 +216,7 @@ function goesFreely(s: Situation, p: Participant, edges: Edge[], claims: PathCla
     const gg = noun(giver, 'sk').gender;
     return `${noun(giver, 'sk').word}, ${WHICH_SK[gg]} má prednosť pred ${INSTRUMENTAL[p.kind]} ${p.id}, sa jej zreteľne ${VZDAL[gg]}, a inak nemusí dať prednosť nikomu`;
   }
-  if (controlAt(s, p.from) === 'main') return 'ide po hlavnej ceste a nemusí dať prednosť nikomu';
+  if (controlAt(s, p.from) === 'main') return 'ide po hlavnej ceste a v tejto situácii nemusí dať prednosť nikomu';
   const others = s.participants.filter((q) => q.id !== p.id);
   const meeting = others.filter((q) => pathsConflict(p, q));
   if (meeting.length === 0) {

@@ -213,7 +213,7 @@ export function labelPoint(p: Participant, centre: V, heading: V): V {
 }
 
 /**
- * The police officer from above, in the middle of the junction: arms stretched out along the free
+ * The police officer from above, standing in the junction: arms stretched out along the free
  * axis, facing one of the stopped arms. The cap's peak and the toes of the boots show where he
  * faces, the baton is in his right hand.
  */
@@ -223,7 +223,7 @@ export function officer(at: V, facing: V): Placed {
   const uniform = '#24335f';
   const svg =
     `<g transform="translate(${f(at[0])} ${f(at[1])}) rotate(${f(deg)}) scale(${OFFICER_SCALE})">` +
-    `<circle r="34" fill="#ffffff" fill-opacity="0.6"/>` +
+    `<circle r="24" fill="#ffffff" fill-opacity="0.6"/>` +
     // Boots in front, arms stretched out to both sides with white gloves, the baton in the right hand.
     `<ellipse cx="-7" cy="-14" rx="4" ry="6.5" fill="${INK}"/><ellipse cx="7" cy="-14" rx="4" ry="6.5" fill="${INK}"/>` +
     `<line x1="-42" y1="0" x2="42" y2="0" stroke="${uniform}" stroke-width="8" stroke-linecap="round"/>` +
@@ -237,8 +237,9 @@ export function officer(at: V, facing: V): Placed {
     `</g>`;
   const r = rightHand(h);
   const k = OFFICER_SCALE;
-  const outline = [add(add(at, r, 67 * k), h, -8 * k), add(add(at, r, 67 * k), h, 8 * k), add(add(at, r, -50 * k), h, 8 * k), add(add(at, r, -50 * k), h, -8 * k)];
+  // From the left glove to the tip of the baton, from the back of the shoulders to the boots.
+  const outline = [add(add(at, r, 67 * k), h, -12 * k), add(add(at, r, 67 * k), h, 21 * k), add(add(at, r, -51 * k), h, 21 * k), add(add(at, r, -51 * k), h, -12 * k)];
   return { svg, shape: { name: 'officer', outline } };
 }
 
-const OFFICER_SCALE = 1.15;
+const OFFICER_SCALE = 0.85;

@@ -228,7 +228,7 @@ const defs: Def[] = [
   // ---- priority signs (201–203, 301–304, panels 510, 511)
   { code: '201', sk: 'Daj prednosť v jazde!', en: 'Give way', body: giveWayBody() },
   {
-    code: '202', sk: 'Stoj, daj prednosť v jazde!', en: 'Stop, give way',
+    code: '202', sk: 'Stoj, daj prednosť v jazde!', en: 'Stop',
     body: stopBody(),
   },
   { code: '201 + 511', sk: 'Daj prednosť v jazde! s tabuľkou Vzdialenosť k povinnému zastaveniu', en: 'Give way with a “Stop ahead” panel', ...PANEL, body: withPanel(giveWayBody(), panelText('STOP 150 m', 30, 285)) },
@@ -283,12 +283,12 @@ const defs: Def[] = [
   { code: '24x?', sk: 'Najväčšia prípustná hmotnosť na nápravu', en: 'Maximum axle load', body: prohib(axle, 170) },
   { code: '253', sk: 'Najvyššia dovolená rýchlosť', en: 'Speed limit', body: prohib(speedNumber('70'), 210) },
   { code: '263', sk: 'Koniec najvyššej dovolenej rýchlosti', en: 'End of speed limit', body: ended(speedNumber('70'), 210) },
-  { code: '25x?', sk: 'Zákaz predchádzania', en: 'No overtaking', body: prohib(overtake(carRear, C.red), 190) },
-  { code: '25x?', sk: 'Zákaz predchádzania pre nákladné vozidlá', en: 'No overtaking by goods vehicles', body: prohib(overtake(lorryRear, C.red), 190) },
+  { code: '254', sk: 'Zákaz predchádzania', en: 'No overtaking', body: prohib(overtake(carRear, C.red), 190) },
+  { code: '255', sk: 'Zákaz predchádzania pre nákladné vozidlá', en: 'No overtaking by goods vehicles', body: prohib(overtake(lorryRear, C.red), 190) },
   { code: '26x?', sk: 'Koniec zákazu predchádzania', en: 'End of no overtaking', body: ended(overtake(carRear, C.grey, C.grey), 190) },
   { code: '26x?', sk: 'Koniec zákazu predchádzania pre nákladné vozidlá', en: 'End of no overtaking by goods vehicles', body: ended(overtake(lorryRear, C.grey, C.grey), 190) },
   { code: '26x?', sk: 'Koniec viacerých zákazov', en: 'End of several restrictions', body: endDiscBody('', 5) },
-  { code: '25x?', sk: 'Minimálna vzdialenosť medzi vozidlami', en: 'Minimum distance between vehicles', body: prohib(minDistance, 190) },
+  { code: '256', sk: 'Minimálna vzdialenosť medzi vozidlami', en: 'Minimum distance between vehicles', body: prohib(minDistance, 190) },
   { code: '268?', sk: 'Zóna najvyššej dovolenej rýchlosti', en: 'Speed-limit zone', ...ZONE, body: zonePlate(ringBody(place(speedNumber('30'), BK, 150, 150, 210))) },
   { code: '269?', sk: 'Koniec zóny najvyššej dovolenej rýchlosti', en: 'End of speed-limit zone', ...ZONE, body: zonePlate(ringBody(place(speedNumber('30'), BK, 150, 150, 210)).replace(new RegExp(C.red, 'g'), C.grey).replace(new RegExp(BK, 'g'), C.grey), true) },
   { code: '215', sk: 'Zákaz odbočenia vpravo', en: 'No right turn', body: ringBody(place(noTurnRight, BK, 150, 150, 170) + `<path d="M70 70 L230 230" stroke="${C.red}" stroke-width="22"/>`) },
@@ -328,10 +328,10 @@ const defs: Def[] = [
   { code: '22x?', sk: 'Koniec cestičky pre cyklistov', en: 'End of cycle track', body: blueEnd(place(bicycle, WH, 150, 150, 190)) },
   { code: '25x?', sk: 'Najnižšia dovolená rýchlosť', en: 'Minimum speed', body: blue(place(speedNumber('40'), WH, 150, 150, 210)) },
   { code: '26x?', sk: 'Koniec najnižšej dovolenej rýchlosti', en: 'End of minimum speed', body: blueEnd(place(speedNumber('40'), WH, 150, 150, 210)) },
-  { code: '25x?', sk: 'Snehové reťaze', en: 'Snow chains compulsory', body: bluePicto(chainTyre, 190) },
+  { code: '251', sk: 'Snehové reťaze', en: 'Snow chains compulsory', body: bluePicto(chainTyre, 190) },
 
   // ---- informative signs (3xx)
-  { code: '305', sk: 'Obec', en: 'Built-up area (start)', ...TOWN, body: townSign('ŽILINA', false) },
+  { code: '305', sk: 'Obec', en: 'Built-up area', ...TOWN, body: townSign('ŽILINA', false) },
   { code: '306', sk: 'Koniec obce', en: 'End of built-up area', ...TOWN, body: townSign('ŽILINA', true) },
   {
     code: '309', sk: 'Diaľnica', en: 'Motorway',
