@@ -132,7 +132,9 @@ describe.each([
       return `${t.access.search.kinds[kind]} ${n}`;
     };
     expect(finds.flatMap((h) => h.text.slice(t.search.found.length).split(', '))).toEqual(expected.map((e) => nameOf(e.question)));
-    for (let k = 1; k < finds.length; k++) expect(finds[k].at - finds[k - 1].at).toBeGreaterThanOrEqual(ANNOUNCE_GAP);
+    // Heard is when the page drew the text, which may trail the announcement by a frame or two.
+    const drawing = 50;
+    for (let k = 1; k < finds.length; k++) expect(finds[k].at - finds[k - 1].at).toBeGreaterThanOrEqual(ANNOUNCE_GAP - drawing);
     expect(heard.filter((h) => !h.text.startsWith(t.search.found)).map((h) => h.text)).toEqual([tooShort, ...[1, 2, 3].map((phase) => t.search.progress[phase as 1 | 2 | 3].join('1'))]);
     const bar = page.getByRole('progressbar');
     expect(await bar.getAttribute('aria-valuetext')).toBe(`${t.access.search.phases[3]} 288 ${t.access.search.of} 288`);
