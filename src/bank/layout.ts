@@ -136,6 +136,12 @@ export function arrangementFiles(test: number, position: number): QuestionFiles 
   };
 }
 
+/**
+ * The description of a bank or lesson picture, beside it under the same name: what the picture
+ * shows in words, in the picture's language, for those who cannot see it.
+ */
+export const pictureDescription = (picture: string): string => picture.replace(/\.jpg$/, '.txt');
+
 /** The address a page one folder below the root uses for a root path. */
 export const fromPage = (rootPath: string): string => '../' + rootPath;
 

@@ -1,5 +1,5 @@
 // Rewrites the intersection part of the bank from the situation definitions: questions,
-// answers and pictures 145-288 in both branches, the 29 lessons and the summary in
+// answers, pictures and their descriptions 145-288 in both branches, the 29 lessons and the summary in
 // docs/bank/intersections.md. Run from the project root: npm run bank:intersections
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, dirname } from 'node:path';
@@ -13,7 +13,8 @@ import { makeQuestions, type Question } from './questions.ts';
 import { LESSONS, type Lesson } from './lessons.ts';
 import { solve, type Rule } from './solver.ts';
 import { explainOrder, type PathClaim } from './text.ts';
-import { LANGS, RANGES, lessonFiles as lessonPaths, questionFiles } from '../../../src/bank/layout.ts';
+import { LANGS, RANGES, lessonFiles as lessonPaths, pictureDescription, questionFiles } from '../../../src/bank/layout.ts';
+import { describeSituation } from './describe.ts';
 
 export const FIRST = RANGES.inter.first;
 export const PICTURE_WIDTH = 600;
@@ -35,6 +36,7 @@ export async function bankFiles(): Promise<{ files: BankFile[]; questions: Quest
     for (const lang of LANGS) {
       const paths = questionFiles({ kind: 'inter', n }, lang);
       files.push({ path: paths.picture!, data: jpg });
+      files.push({ path: pictureDescription(paths.picture!), data: `${describeSituation(q.built.situation, lang)}\n` });
       files.push({ path: paths.question, data: lang === 'sk' ? q.sk : q.en });
       files.push({ path: paths.answer, data: `${q.letter})\n` });
     }
@@ -71,6 +73,7 @@ export async function lessonFiles(): Promise<BankFile[]> {
     if (wrong.length > 0) throw new Error(`lesson ${n}: ${wrong.join('; ')}`);
     const paths = lessonPaths(n);
     files.push({ path: paths.picture!, data: await renderSituation(l.situation) });
+    files.push({ path: pictureDescription(paths.picture!), data: `${describeSituation(l.situation, 'sk')}\n` });
     files.push({ path: paths.question, data: `${l.intro}\n` });
     files.push({ path: paths.answer, data: `${answer}\n` });
   }
