@@ -4,7 +4,7 @@
 import {
   ARRANGEMENT, BANK_ROOT, EMPTY_PICTURE, ENGINE_ANIMATIONS, FAVICON, engineStill, LESSONS, RANGES, TITLE_WIDTHS,
   titlePicture,
-  arrangementFiles, lessonFiles, numbersOf, questionFiles,
+  arrangementFiles, lessonFiles, numbersOf, pictureDescription, questionFiles,
   type Kind as BankKindOf, type Lang, type QuestionFiles, type Range,
 } from '../../../src/bank/layout.ts';
 
@@ -70,6 +70,7 @@ export type Role =
   | 'bank-answer'
   | 'test-answer'
   | 'lesson-text'
+  | 'picture-description'
   | 'jpeg'
   | 'gif'
   | 'ico';
@@ -117,7 +118,10 @@ export function expectedFiles(ranges: Ranges = DEFAULT_RANGES): ExpectedFile[] {
           lang === 'en' ? 'en-question' : kind === 'laws' ? 'sk-law-question' : 'sk-marked-question';
         add({ path: p.question, kind, branch: lang, role: questionRole, item, n });
         add({ path: p.answer, kind, branch: lang, role: 'bank-answer', item, n });
-        if (p.picture) add({ path: p.picture, kind, branch: lang, role: 'jpeg', item, n });
+        if (p.picture) {
+          add({ path: p.picture, kind, branch: lang, role: 'jpeg', item, n });
+          add({ path: pictureDescription(p.picture), kind, branch: lang, role: 'picture-description', item, n });
+        }
       }
     }
   }
@@ -134,7 +138,10 @@ export function expectedFiles(ranges: Ranges = DEFAULT_RANGES): ExpectedFile[] {
     const p = lessonFiles(n);
     add({ path: p.question, kind: 'lessons', branch: 'sk', role: 'lesson-text', item, n });
     add({ path: p.answer, kind: 'lessons', branch: 'sk', role: 'lesson-text', item, n });
-    if (p.picture) add({ path: p.picture, kind: 'lessons', branch: 'sk', role: 'jpeg', item, n });
+    if (p.picture) {
+      add({ path: p.picture, kind: 'lessons', branch: 'sk', role: 'jpeg', item, n });
+      add({ path: pictureDescription(p.picture), kind: 'lessons', branch: 'sk', role: 'picture-description', item, n });
+    }
   }
 
   for (const path of ENGINE_ANIMATIONS) {
@@ -150,7 +157,10 @@ export function expectedFiles(ranges: Ranges = DEFAULT_RANGES): ExpectedFile[] {
       const at = { kind: 'arrangement' as const, branch: 'en' as const, item, test, position };
       add({ path: p.question, role: 'en-question', ...at });
       add({ path: p.answer, role: 'test-answer', ...at });
-      if (p.picture) add({ path: p.picture, role: 'jpeg', ...at });
+      if (p.picture) {
+        add({ path: p.picture, role: 'jpeg', ...at });
+        add({ path: pictureDescription(p.picture), role: 'picture-description', ...at });
+      }
     }
   }
 

@@ -230,8 +230,8 @@ shows(tractor, { symbol: words('vozidlo s veľkým zadným a malým predným kol
 shows(horseCart, { symbol: words('kôň ťahajúci dvojkolesový voz', 'a horse pulling a two-wheeled cart') });
 shows(minDistance, { symbol: words('dve autá z boku za sebou a pod nimi vodorovná šípka na oba konce', 'two cars seen from the side, one behind the other, with a horizontal arrow pointing both ways below them'), text: '50 m' });
 shows(noTurnRight, {
-  symbol: words('šípka zdola nahor, ktorá sa stáča doprava, prečiarknutá červeným šikmým pruhom', 'an arrow running up and curving off to the right, struck through by a red diagonal bar'),
-  mirrored: words('šípka zdola nahor, ktorá sa stáča doľava, prečiarknutá červeným šikmým pruhom', 'an arrow running up and curving off to the left, struck through by a red diagonal bar'),
+  symbol: words('šípka zdola nahor, ktorá sa stáča doprava, prečiarknutá červeným šikmým pruhom', 'an arrow running up and curving off towards three o’clock, struck through by a red diagonal bar'),
+  mirrored: words('šípka zdola nahor, ktorá sa stáča doľava, prečiarknutá červeným šikmým pruhom', 'an arrow running up and curving off towards nine o’clock, struck through by a red diagonal bar'),
 });
 shows(uTurn, { symbol: words('šípka, ktorá ide nahor, zahne doľava a vráti sa nadol, v tvare písmena U', 'an arrow that runs up, bends over to the left and comes back down, shaped like a U') });
 shows(snowflake, { symbol: words('snehová vločka', 'a snowflake') });
@@ -454,8 +454,8 @@ const defs: Def[] = [
 
   // ---- mandatory signs (21x–22x)
   { code: '210', sk: 'Prikázaný smer jazdy priamo', en: 'Ahead only', ...drawn(blue(arrow([[150, 250], [150, 50]], WH, 30, 1.8)), { body: BODY.blue, ink: 'white', symbol: words('zvislá šípka nahor', 'an upright arrow pointing up') }) },
-  { code: '210', sk: 'Prikázaný smer jazdy vpravo', en: 'Turn right only', ...drawn(blue(arrow([[50, 150], [250, 150]], WH, 30, 1.8)), { body: BODY.blue, ink: 'white', symbol: words('vodorovná šípka doprava', 'a horizontal arrow pointing to the right') }) },
-  { code: '210', sk: 'Prikázaný smer jazdy vľavo', en: 'Turn left only', ...drawn(blue(arrow([[250, 150], [50, 150]], WH, 30, 1.8)), { body: BODY.blue, ink: 'white', symbol: words('vodorovná šípka doľava', 'a horizontal arrow pointing to the left') }) },
+  { code: '210', sk: 'Prikázaný smer jazdy vpravo', en: 'Turn right only', ...drawn(blue(arrow([[50, 150], [250, 150]], WH, 30, 1.8)), { body: BODY.blue, ink: 'white', symbol: words('vodorovná šípka doprava', 'a horizontal arrow pointing towards three o’clock') }) },
+  { code: '210', sk: 'Prikázaný smer jazdy vľavo', en: 'Turn left only', ...drawn(blue(arrow([[250, 150], [50, 150]], WH, 30, 1.8)), { body: BODY.blue, ink: 'white', symbol: words('vodorovná šípka doľava', 'a horizontal arrow pointing towards nine o’clock') }) },
   { code: '210', sk: 'Prikázaný smer jazdy priamo a vpravo', en: 'Ahead or right only', ...drawn(blue(arrow([[130, 255], [130, 50]], WH, 26, 1.7) + arrow([[130, 200], [130, 150], [240, 150]], WH, 26, 1.7)), { body: BODY.blue, ink: 'white', symbol: words('zvislá šípka nahor, z ktorej v polovici odbočuje šípka doprava', 'an upright arrow pointing up, with an arrow to the right branching off it halfway') }) },
   { code: '210', sk: 'Prikázaný smer jazdy priamo a vľavo', en: 'Ahead or left only', ...drawn(blue(arrow([[170, 255], [170, 50]], WH, 26, 1.7) + arrow([[170, 200], [170, 150], [60, 150]], WH, 26, 1.7)), { body: BODY.blue, ink: 'white', symbol: words('zvislá šípka nahor, z ktorej v polovici odbočuje šípka doľava', 'an upright arrow pointing up, with an arrow to the left branching off it halfway') }) },
   { code: '210', sk: 'Prikázaný smer jazdy vpravo a vľavo', en: 'Right or left only', ...drawn(blue(arrow([[150, 255], [150, 130], [246, 130]], WH, 26, 1.7) + arrow([[150, 140], [150, 130], [54, 130]], WH, 26, 1.7)), { body: BODY.blue, ink: 'white', symbol: words('šípka zdola, ktorá sa hore rozdvojuje na šípku doľava a šípku doprava', 'an arrow from the bottom that forks at the top into an arrow to the left and an arrow to the right') }) },
