@@ -220,5 +220,7 @@ export function pictureKind(path: string): PictureKind {
   if (path === EMPTY_PICTURE) return 'placeholder';
   if (path.includes('/vyuka_kriz/kriz_vyuk_')) return 'inter';
   const bank = /\/znackyobr\/z([0-9]+)\.jpg$/.exec(path);
-  return bank && inRange(RANGES.inter, Number(bank[1])) ? 'inter' : 'sign';
+  if (bank) return inRange(RANGES.inter, Number(bank[1])) ? 'inter' : 'sign';
+  const arranged = /\/znackyobr\/t[0-9]+o([0-9]+)\.jpg$/.exec(path);
+  return arranged && inRange(ARRANGEMENT.inter, Number(arranged[1])) ? 'inter' : 'sign';
 }

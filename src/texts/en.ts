@@ -61,6 +61,7 @@ export const en: Texts = {
   study: {
     answerLabel: 'Answer: ',
     pictureAlt: 'Picture of the question',
+    pictureDescribed: 'Description of the picture',
     browse: {
       lawsInOrder: { title: 'Go through laws incrementally:', buttons: ['<< One law left', 'One law right >>'] },
       lawsAtRandom: { title: 'Run laws randomly:', buttons: ['>>Pick random law<<'] },

@@ -9,4 +9,5 @@ export const MOBILE_EN: MobileTexts = {
   answerLabel: 'Answer: ',
   pending: '…',
   pictureAlt: 'Picture of the question',
+  pictureDescribed: 'Description of the picture',
 };

@@ -9,4 +9,5 @@ export const MOBILE_SK: MobileTexts = {
   answerLabel: 'Odpoveď: ',
   pending: '…',
   pictureAlt: 'Obrázok k otázke',
+  pictureDescribed: 'Popis obrázka',
 };

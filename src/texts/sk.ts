@@ -70,6 +70,7 @@ export const sk: Texts = {
   study: {
     answerLabel: 'Odpoveď: ',
     pictureAlt: 'Obrázok k otázke',
+    pictureDescribed: 'Popis obrázka',
     browse: {
       lawsInOrder: { title: 'Prechádzať zákony postupne:', buttons: ['<< O jeden zákon vľavo', 'O jeden zákon vpravo >>'] },
       lawsAtRandom: { title: 'Prechádzať zákony náhodne:', buttons: ['>>Vyber náhodný zákon<<'] },

@@ -27,6 +27,8 @@ export interface Texts {
     answerLabel: string;
     /** Alternative text of a question's picture. */
     pictureAlt: string;
+    /** What opens an intersection picture's description. */
+    pictureDescribed: string;
     /** Title and button texts (left, right; or the one draw button) of each browsing screen. */
     browse: Record<BrowseScreen, { title: string; buttons: string[] }>;
     review: Record<ReviewScreen, { title: string; button: string; message: string }>;
@@ -152,6 +154,8 @@ export interface MobileTexts {
   pending: string;
   /** Alternative text of a sign's or intersection's picture. */
   pictureAlt: string;
+  /** What opens an intersection picture's description. */
+  pictureDescribed: string;
 }
 export type UserScreen = 'logIn' | 'addUser' | 'deleteUser';
 /** The field messages of the common checks of a nick and a password. */

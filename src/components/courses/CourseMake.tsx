@@ -3,7 +3,7 @@ import { usePlatform } from '../../platform/context.ts';
 import { messageOf } from '../../platform/types.ts';
 import { useLoadScope } from '../../bank/scope.ts';
 import { isLoaded, loadQuestion } from '../../bank/load.ts';
-import { EMPTY_PICTURE, RANGES } from '../../bank/layout.ts';
+import { RANGES } from '../../bank/layout.ts';
 import { addToCourse, checkCourseName, LAWS_LAST, readNumberField, SIGINT_LAST, type Addition } from '../../data/courses.ts';
 import { QuestionView } from '../question/QuestionView.tsx';
 import { NOTHING_SHOWN, present, type Shown } from '../question/present.ts';
@@ -140,7 +140,7 @@ export function CourseMake({ view }: { view: CourseView }) {
         </div>
       </form>
       <p class="course-content" aria-live="polite">{t.contentLabel}{shownContent}</p>
-      <QuestionView shown={shown} withPicture pictureAlt={shown.pic === EMPTY_PICTURE ? '' : view.pictureAlt} />
+      <QuestionView shown={shown} withPicture pictureTexts={view} />
     </section>
   );
 }

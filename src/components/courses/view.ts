@@ -10,6 +10,7 @@ export interface CourseView extends Presentation {
   /** The field rules and the language of the store probe's message. */
   access: AccessTexts;
   pictureAlt: string;
+  pictureDescribed: string;
   lang: Lang;
 }
 

@@ -1,5 +1,6 @@
 import { Component } from 'preact';
-import { INTER_PICTURE_SIZE, fromPage, pictureKind } from '../../bank/layout.ts';
+import { pictureKind } from '../../bank/layout.ts';
+import { BankPicture } from '../question/BankPicture.tsx';
 import type { SheetMarks } from '../../texts/types.ts';
 import { isRight, type SheetItem } from './answers.ts';
 
@@ -9,6 +10,7 @@ export interface EntryView {
   reveal: string;
   choiceGroup: string;
   pictureAlt: string;
+  pictureDescribed: string;
   marks: SheetMarks;
 }
 
@@ -45,15 +47,7 @@ export class Entry extends Component<EntryProps> {
     return (
       <li class="sheet-item" tabIndex={-1} ref={(el) => on.place(item.id, el)}>
         {numbered && <span class="item-number">{`${number}.`}</span>}
-        {kind !== null && (
-          // Each picture's room is kept from the start, so a picture coming later moves nothing.
-          <img
-            class={`question-picture picture-${kind}`}
-            src={pictures ? fromPage(item.pic) : undefined}
-            alt={kind === 'placeholder' ? '' : view.pictureAlt}
-            {...(kind === 'inter' ? INTER_PICTURE_SIZE : {})}
-          />
-        )}
+        {kind !== null && <BankPicture pic={item.pic} texts={view} className={`question-picture picture-${kind}`} shown={pictures} />}
         <p class="question-text">{item.txt}</p>
         {chosen === undefined && (
           <div class="choices" role="group" aria-label={view.choiceGroup + number}>

@@ -7,14 +7,14 @@ import * as tests from './tests.ts';
 
 export function testScreens(t: Texts) {
   const base = {
-    choices: t.tests.choices, reveal: t.tests.reveal, choiceGroup: t.tests.choiceGroup, marks: t.tests.marks, pictureAlt: t.study.pictureAlt,
+    choices: t.tests.choices, reveal: t.tests.reveal, choiceGroup: t.tests.choiceGroup, marks: t.tests.marks, pictureAlt: t.study.pictureAlt, pictureDescribed: t.study.pictureDescribed,
     hintForm: t.lang === 'sk' ? 'sk' : 'enDesktop', lang: t.lang,
   } as const;
   const of = (unit: keyof Texts['tests']['titles']) => {
     const message = unit in t.tests.messages ? { txt: t.tests.messages[unit as keyof Texts['tests']['messages']], ans: t.tests.messageAnswer } : undefined;
     return sheetScreen(tests[unit], { ...base, title: t.tests.titles[unit], message });
   };
-  const health: SheetView = { ...SLOVAK_ONLY.health, pictureAlt: t.study.pictureAlt, hintForm: 'sk', lang: 'sk' };
+  const health: SheetView = { ...SLOVAK_ONLY.health, pictureAlt: t.study.pictureAlt, pictureDescribed: t.study.pictureDescribed, hintForm: 'sk', lang: 'sk' };
   return {
     randomTest: of('randomTest'),
     lawsTest: of('lawsTest'),

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
 import { usePlatform } from '../../platform/context.ts';
-import { EMPTY_PICTURE } from '../../bank/layout.ts';
 import { QuestionView } from '../question/QuestionView.tsx';
 import type { AccessTexts } from '../../texts/types.ts';
 import {
@@ -19,6 +18,7 @@ export interface SearchView extends ScanView {
   progressLabel: string;
   found: string;
   pictureAlt: string;
+  pictureDescribed: string;
   /** The term's rules, the names of what is found and the progress bar's value. */
   hint: string;
   access: AccessTexts['search'];
@@ -146,7 +146,7 @@ export function FindStr({ view }: { view: SearchView }) {
           <li key={item.key} class="search-result">
             <QuestionView
               shown={{ pic: item.pic, txt: item.question + item.hint, ans: item.ans }}
-              withPicture pictureAlt={item.pic === EMPTY_PICTURE ? '' : view.pictureAlt} live={false}
+              withPicture pictureTexts={view} live={false}
               text={marked(item, term, item.phase === 2 ? 'sk' : view.lang)}
             />
           </li>

@@ -11,6 +11,7 @@ import { NOTHING_SHOWN, present, type Presentation, type Shown } from '../questi
 export interface StudyView extends Presentation {
   title: string;
   pictureAlt: string;
+  pictureDescribed: string;
   lang: Lang;
 }
 
@@ -46,7 +47,7 @@ export function Browse({ member, view }: { member: BrowseMember; view: BrowseVie
           <button type="button" key={move} onClick={() => press(move)}>{view.buttons[move]}</button>
         ))}
       </div>
-      <QuestionView shown={shown} withPicture={member.picture} pictureAlt={view.pictureAlt} />
+      <QuestionView shown={shown} withPicture={member.picture} pictureTexts={view} />
     </section>
   );
 }

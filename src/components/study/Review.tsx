@@ -45,7 +45,7 @@ export function Review({ member, view }: { member: ReviewMember; view: ReviewVie
         <button type="button" onClick={press}>{view.button}</button>
       </div>
       {count !== null && <p class="review-count">{view.countLabel + count}</p>}
-      <QuestionView shown={shown} withPicture={member.kind !== 'law'} pictureAlt={view.pictureAlt} />
+      <QuestionView shown={shown} withPicture={member.kind !== 'law'} pictureTexts={view} />
     </section>
   );
 }

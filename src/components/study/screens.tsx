@@ -16,7 +16,7 @@ function buttonsFor(member: browse.BrowseMember, labels: readonly string[]): Bro
 
 export function studyScreens(t: Texts) {
   const view = (title: string): StudyView => ({
-    title, answerLabel: t.study.answerLabel, pictureAlt: t.study.pictureAlt,
+    title, answerLabel: t.study.answerLabel, pictureAlt: t.study.pictureAlt, pictureDescribed: t.study.pictureDescribed,
     hintForm: t.lang === 'sk' ? 'sk' : 'enDesktop', lang: t.lang,
   });
   const browsing = (member: browse.BrowseMember & { unit: BrowseScreen }) => {
