@@ -1,6 +1,7 @@
 // What a learner who cannot see the screen well, hears it or wants it still meets: the focus ring
 // and control borders measured against their grounds in both colour schemes, the content region
-// named by the screen shown, runs of the other language marked, and motion that stops.
+// named by the screen shown, runs of the other language marked, motion that stops, and pictures
+// described in words.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { axeViolations, launch, open } from './support.ts';
@@ -8,7 +9,9 @@ import { sk } from '../../src/texts/sk.ts';
 import { en } from '../../src/texts/en.ts';
 import type { Texts } from '../../src/texts/types.ts';
 import { LAUNCHER } from '../../src/texts/launcher.ts';
-import { ENGINE_ANIMATIONS, ENGINE_STILLS } from '../../src/bank/layout.ts';
+import { readFileSync } from 'node:fs';
+import { ENGINE_ANIMATIONS, ENGINE_STILLS, pictureDescription, questionFiles } from '../../src/bank/layout.ts';
+import { SLOVAK_ONLY } from '../../src/texts/common.ts';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -246,6 +249,57 @@ describe.each(['sk', 'en'] as const)('the %s forms\' rules', (lang) => {
     expect(await axeViolations(page)).toEqual([]);
     await name.pressSequentially('k');
     expect(await name.getAttribute('aria-invalid')).toBe('false');
+    await close();
+  });
+});
+
+/** The images of the page as the browser's accessibility tree holds them: name and description. */
+async function imagesInTree(page: Page): Promise<{ name: string; description: string }[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { result } = await cdp.send('Runtime.evaluate', { expression: 'document' });
+  const { nodes } = await cdp.send('Accessibility.queryAXTree', { objectId: result.objectId, role: 'image' });
+  await cdp.detach();
+  return nodes.map((n) => ({ name: String(n.name?.value ?? ''), description: String(n.description?.value ?? '') }));
+}
+
+const SITE = process.env.VOLANTIS_OUT ?? 'dist';
+const described = (picture: string) => readFileSync(`${SITE}/${pictureDescription(picture)}`, 'utf8').trim();
+
+describe.each(['sk', 'en'] as const)('the %s bank pictures', (lang) => {
+  const t = TEXTS[lang];
+  it('a sign is named by its description, an intersection keeps its name and is described by its text equivalent, which opens in place', async () => {
+    const { page, pageErrors, close } = await open(browser, `${lang}8/index.html`);
+    await page.getByRole('navigation').waitFor();
+    await choose(page, t.shell.menu.signsInOrder);
+    await page.getByRole('button', { name: t.study.browse.signsInOrder.buttons[1] }).click();
+    const sign = described(questionFiles({ kind: 'sign', n: 2 }, lang).picture!);
+    await expect.poll(() => imagesInTree(page)).toContainEqual({ name: sign, description: '' });
+
+    await choose(page, t.shell.menu.intersectionsInOrder);
+    await page.getByRole('button', { name: t.study.browse.intersectionsInOrder.buttons[1] }).click();
+    const inter = described(questionFiles({ kind: 'inter', n: 146 }, lang).picture!);
+    await expect.poll(() => imagesInTree(page)).toContainEqual({ name: t.study.pictureAlt, description: inter });
+    // Folded at first: one line to open it, reached by the keyboard; opened, it reads as text of the page.
+    const opener = page.getByRole('button', { name: t.study.pictureDescribed, exact: true });
+    expect(await page.locator('.picture-description p').isVisible()).toBe(false);
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    expect(await opener.getAttribute('aria-expanded')).toBe('true');
+    expect(await page.locator('.picture-description p').textContent()).toBe(inter);
+    expect(await page.locator('.picture-description p').isVisible()).toBe(true);
+    expect(await page.locator('.picture-description p').getAttribute('lang')).toBe(lang);
+    expect(await axeViolations(page)).toEqual([]);
+
+    // The lessons' pictures are described in Slovak on both pages.
+    await choose(page, t.shell.menu.intersectionLessons);
+    await page.getByRole('button', { name: SLOVAK_ONLY.lesson.buttons[1] }).click();
+    // The lesson shown is the one the screen's picture names.
+    await expect.poll(() => page.locator('.question-picture').getAttribute('src')).toMatch(/kriz_vyuk_\d+\.jpg$/);
+    const lesson = described((await page.locator('.question-picture').getAttribute('src'))!.replace(/^\.\.\//, ''));
+    await expect.poll(() => imagesInTree(page)).toContainEqual({ name: SLOVAK_ONLY.lesson.pictureAlt, description: lesson });
+    expect(await page.locator('.picture-description p').getAttribute('lang')).toBe('sk');
+    expect(await axeViolations(page)).toEqual([]);
+    expect(pageErrors).toEqual([]);
     await close();
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { BankPicture } from './BankPicture.tsx';
 import { fakePlatform, FixtureFiles } from '../../testing/fakes.ts';
 import { renderWith, settle } from '../../testing/render.tsx';
@@ -21,7 +21,7 @@ describe('a bank picture', () => {
     expect(img().alt).toBe(TEXTS.pictureAlt);
     await settle();
     expect(screen.getByRole('img', { name: 'A red octagon. White lettering: “STOP”.' }).getAttribute('lang')).toBe('en');
-    expect(screen.queryByRole('group')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it.each([[INTER, 'resources/sk/znackyobr/z150.txt'], [LESSON, 'resources/sk/vyuka_kriz/kriz_vyuk_3.txt']])(
@@ -31,10 +31,14 @@ describe('a bank picture', () => {
       const picture = screen.getByRole('img', { name: TEXTS.pictureAlt });
       const described = document.getElementById(picture.getAttribute('aria-describedby')!)!;
       expect([described.textContent, described.getAttribute('lang')]).toEqual(['Pohľad zhora na križovatku.', 'sk']);
-      const details = view.container.querySelector('details')!;
-      expect(details.open).toBe(false);
-      expect(details.querySelector('summary')!.textContent).toBe(TEXTS.pictureDescribed);
+      const opener = screen.getByRole('button', { name: TEXTS.pictureDescribed });
+      expect([opener.getAttribute('aria-expanded'), opener.getAttribute('aria-controls'), described.hidden]).toEqual(['false', described.id, true]);
+      fireEvent.click(opener);
+      expect([opener.getAttribute('aria-expanded'), described.hidden]).toEqual(['true', false]);
+      fireEvent.click(opener);
+      expect(described.hidden).toBe(true);
       expect(img().getAttribute('width')).toBe('600');
+      expect(view.container.querySelectorAll('img')).toHaveLength(1);
     });
 
   it('stands with its alternative text alone when the description does not come, and logs nothing', async () => {
@@ -42,7 +46,7 @@ describe('a bank picture', () => {
       const { img, platform, view } = show(pic, {});
       await settle();
       expect(platform.files.requests).toEqual(['../' + pic.replace('.jpg', '.txt')]);
-      expect([img().alt, img().hasAttribute('aria-describedby'), view.container.querySelector('details')]).toEqual([TEXTS.pictureAlt, false, null]);
+      expect([img().alt, img().hasAttribute('aria-describedby'), view.container.querySelector('.picture-description')]).toEqual([TEXTS.pictureAlt, false, null]);
       expect(platform.log.texts()).toEqual([]);
       view.unmount();
     }

@@ -24,6 +24,7 @@ export function BankPicture({ pic, texts, className, shown = true }: { pic: stri
   const id = useId();
   const kind = pictureKind(pic);
   const [description, setDescription] = useState<{ pic: string; text: string } | null>(null);
+  const [open, setOpen] = useState(false);
   // Asked for as the picture is drawn; the first screen, drawn ahead of any platform, shows only the placeholder.
   useLayoutEffect(() => {
     if (!shown || kind === 'placeholder' || pic === EMPTY_PICTURE) return;
@@ -45,10 +46,13 @@ export function BankPicture({ pic, texts, className, shown = true }: { pic: stri
       {/* Each intersection picture's room is kept from the start, so a picture coming later moves nothing. */}
       <img class={className} src={shown ? fromPage(pic) : undefined} alt={texts.pictureAlt} aria-describedby={text ? id : undefined} {...INTER_PICTURE_SIZE} />
       {text && (
-        <details class="picture-description">
-          <summary>{texts.pictureDescribed}</summary>
-          <p id={id} lang={lang}>{text}</p>
-        </details>
+        // A disclosure of our own: a folded <details> would keep its text out of the picture's description.
+        <div class="picture-description">
+          <button type="button" aria-expanded={open} aria-controls={id} onClick={() => setOpen((o) => !o)}>
+            <span class="fold" aria-hidden="true">{open ? '▾' : '▸'}</span>{texts.pictureDescribed}
+          </button>
+          <p id={id} lang={lang} hidden={!open}>{text}</p>
+        </div>
       )}
     </>
   );
