@@ -193,6 +193,12 @@ allow (one driver clearly waives his priority).
 - Each arm's signs stand at the right-hand kerb of its traffic, just before the junction, upright
   and ${SIGN_SIZE} px wide; panel 510 shows the junction as the driver on that arm sees it (his arm at the
   bottom).
+- Beside each picture its description in words, \`z<N>.txt\` in each branch and \`kriz_vyuk_<N>.txt\`
+  for a lesson (Slovak), written by \`describe.ts\` from the same layout: the junction and its roads,
+  tram tracks, each arm's signs and give-way or stop line, the officer and which way he faces, and
+  each numbered user with its colour, where it comes from, where its arrow leads, its indicator,
+  beacon and siren; nothing of who passes when. The trainer shows it as the picture's text
+  equivalent.
 - The build refuses a picture whose layout breaks a rule: an arrowhead closer than
   ${MIN_HEAD_GAP} px to another or lying on a user, number, sign or the officer; an arrow running under
   another user or the officer, or along another arrow; anything cut off by the edge; or paths that
