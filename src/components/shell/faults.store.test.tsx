@@ -53,12 +53,12 @@ function userForm(d: Desktop, unit: 'logIn' | 'addUser' | 'deleteUser', nick: st
   press(d, d.texts.users.screens[unit].submit);
 }
 
-/** Answers every shown item of a sheet with A), keeping the last `spare` unanswered. */
+/** Answers every shown item of a sheet with A) (the first of its choices, past a picture's own button), keeping the last `spare` unanswered. */
 function answerAll(d: Desktop, spare = 0) {
   const items = within(d.main()).getAllByRole('listitem');
-  for (const item of items.slice(0, items.length - spare)) d.act(() => fireEvent.click(within(item).getAllByRole('button')[0]));
+  for (const item of items.slice(0, items.length - spare)) d.act(() => fireEvent.click(item.querySelector('.choices button')!));
 }
-const lastItem = (d: Desktop) => d.act(() => fireEvent.click(within(d.main()).getAllByRole('listitem').at(-1)!.querySelector('button')!));
+const lastItem = (d: Desktop) => d.act(() => fireEvent.click(within(d.main()).getAllByRole('listitem').at(-1)!.querySelector('.choices button')!));
 
 const userCases = (): Case[] => {
   const login = (d: Desktop) => userForm(d, 'logIn', 'jano', 'tajne');
