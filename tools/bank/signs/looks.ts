@@ -1,6 +1,6 @@
 // What a sign looks like, in words: the body (shape and colours), what is drawn on it, the
 // lettering and an additional panel below it. Every sign of the list carries its look next to its
-// drawing, built by the same helpers, and the description of its picture is written from it. A look
+// drawing, built by the same functions, and the description of its picture is written from it. A look
 // describes what is seen and never names what the sign means.
 
 export type Lang = 'sk' | 'en';

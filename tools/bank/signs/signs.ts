@@ -9,7 +9,7 @@ import {
   plateBody, whitePlate, diamond, roadPlan, dashes, signalHead, triPoints, laneArrow,
   stopBody, priorityRoadBody, roundaboutBody, courseLines,
 } from './draw.ts';
-import { type Look, type Words, describeLook, words } from './looks.ts';
+import { type Ink, type Look, type Words, describeLook, words } from './looks.ts';
 
 export interface SignDef {
   /** Number in decree 30/2020 Z. z.; a trailing "?" marks a number not yet checked against the decree. */
@@ -39,23 +39,28 @@ interface Drawn {
   look: Look;
 }
 
-/** What a pictogram shows, and its lettering; `mirrored` where its mirror image reads otherwise. */
+/**
+ * What a pictogram shows, and its lettering; `mirrored` where its mirror image reads otherwise;
+ * `ownColours` where it is not drawn in the sign's one colour.
+ */
 interface Shows {
   symbol?: Words;
   text?: string;
   mirrored?: Words;
+  ownColours?: true;
 }
 const SHOWN = new Map<Picto, Shows>();
-/** Gives a pictogram its words; every pictogram placed by the helpers below must have them. */
+/** Gives a pictogram its words; every pictogram placed by the body functions below must have them. */
 function shows<P extends Picto>(p: P, what: Shows): P {
   SHOWN.set(p, what);
   return p;
 }
-function shownBy(p: Picto, mirror: boolean): Pick<Look, 'symbol' | 'text'> {
+/** The look of a pictogram drawn in `ink`, or in its own colours. */
+function shownBy(p: Picto, mirror: boolean, ink: Ink): Pick<Look, 'symbol' | 'text' | 'ink'> {
   const what = SHOWN.get(p);
   if (!what) throw new Error('a pictogram without its words');
   const symbol = mirror ? (what.mirrored ?? what.symbol) : what.symbol;
-  return { ...(symbol ? { symbol } : {}), ...(what.text ? { text: what.text } : {}) };
+  return { ...(symbol ? { symbol } : {}), ...(what.text ? { text: what.text } : {}), ...(what.ownColours ? {} : { ink }) };
 }
 
 /** The bodies of the signs, in words. */
@@ -78,20 +83,20 @@ const BODY = {
 /** Warning sign; the pictogram box is kept clear of the bottom border (white field ends at y = 236.7). */
 const warn = (p: Picto, size = 112, mirror = false, cy = 182): Drawn => ({
   body: warningBody(place(p, BK, 150, Math.min(cy, 231 - size / 2), size, mirror)),
-  look: { body: BODY.warning, ink: 'black', ...shownBy(p, mirror) },
+  look: { body: BODY.warning, ...shownBy(p, mirror, 'black') },
 });
 const prohib = (p: Picto, size = 150, mirror = false): Drawn => ({
   body: ringBody(place(p, BK, 150, 150, size, mirror)),
-  look: { body: BODY.ring, ink: 'black', ...shownBy(p, mirror) },
+  look: { body: BODY.ring, ...shownBy(p, mirror, 'black') },
 });
 const ended = (p: Picto, size = 150, lines = 1): Drawn => ({
   body: endDiscBody(place(p, C.grey, 150, 150, size), lines),
-  look: { body: BODY.ended, ink: 'grey', ...shownBy(p, false) },
+  look: { body: BODY.ended, ...shownBy(p, false, 'grey') },
 });
 const blue = (inner: string): string => blueDiscBody(inner);
 const bluePicto = (p: Picto, size = 170): Drawn => ({
   body: blueDiscBody(place(p, WH, 150, 150, size)),
-  look: { body: BODY.blue, ink: 'white', ...shownBy(p, false) },
+  look: { body: BODY.blue, ...shownBy(p, false, 'white') },
 });
 const blueSquare = (inner: string): string => plateBody(10, 10, 280, 280, C.blue, inner);
 const discClip = `<circle cx="150" cy="150" r="137"/>`;
@@ -204,7 +209,7 @@ shows(windsock, { symbol: words('veterný rukáv na stožiari, vyfúknutý doľa
 shows(queue, { symbol: words('dve autá zozadu, jedno za druhým', 'two cars seen from behind, one behind the other') });
 shows(worker, { symbol: words('muž s lopatou pri kope', 'a man with a shovel at a heap') });
 shows(twoWay, { symbol: words('dve zvislé šípky: ľavá smeruje nadol, pravá nahor', 'two upright arrows: the left one points down, the right one up') });
-shows(lights, { symbol: words('čierny semafor s červeným, žltým a zeleným svetlom nad sebou', 'a black signal head with a red, a yellow and a green lamp, one above the other') });
+shows(lights, { symbol: words('čierny semafor s červeným, žltým a zeleným svetlom nad sebou', 'a black signal head with a red, a yellow and a green lamp, one above the other'), ownColours: true });
 shows(zebraWalker, { symbol: words('kráčajúca postava nad štyrmi šikmými pruhmi', 'a walking figure above four slanting stripes') });
 shows(walker, { symbol: words('kráčajúca postava', 'a walking figure') });
 shows(children, { symbol: words('dve bežiace postavy, väčšia vpredu a menšia za ňou', 'two running figures, a taller one in front and a smaller one behind') });
@@ -216,7 +221,7 @@ shows(tunnel, { symbol: words('oblúkový otvor', 'an arched opening') });
 shows(plane, { symbol: words('lietadlo letiace doľava', 'an aeroplane flying to the left') });
 shows(gate, { symbol: words('plot zo zvislých a vodorovných latiek', 'a fence of upright and crosswise bars') });
 shows(locomotive, { symbol: words('parná lokomotíva z boku', 'a steam locomotive seen from the side') });
-shows(adr, { symbol: words('oranžový obdĺžnik s čiernym okrajom', 'an orange rectangle with a black border') });
+shows(adr, { symbol: words('oranžový obdĺžnik s čiernym okrajom', 'an orange rectangle with a black border'), ownColours: true });
 shows(maxWidth, { symbol: words('dva trojuholníky, vľavo a vpravo, hrotmi proti sebe', 'two triangles, left and right, pointing at each other'), text: '2,3 m' });
 shows(maxHeight, { symbol: words('dva trojuholníky, hore a dole, hrotmi proti sebe', 'two triangles, top and bottom, pointing at each other'), text: '3,5 m' });
 shows(maxLength, { symbol: words('nákladné auto z boku a pod ním vodorovná šípka na oba konce', 'a lorry seen from the side with a horizontal arrow pointing both ways below it'), text: '10 m' });
@@ -327,7 +332,7 @@ const defs: Def[] = [
   { code: '130?', sk: 'Kolóny', en: 'Queues likely', ...warn(queue, 119) },
   { code: '131?', sk: 'Práca', en: 'Roadworks', ...warn(worker, 116) },
   { code: '132?', sk: 'Obojsmerná premávka', en: 'Two-way traffic', ...warn(twoWay, 112) },
-  { code: '1xx?', sk: 'Svetelné signály', en: 'Traffic signals ahead', ...warn(lights, 112), look: { body: BODY.warning, symbol: SHOWN.get(lights)!.symbol } },
+  { code: '1xx?', sk: 'Svetelné signály', en: 'Traffic signals ahead', ...warn(lights, 112) },
   { code: '1xx?', sk: 'Priechod pre chodcov', en: 'Pedestrian crossing ahead', ...warn(zebraWalker, 116) },
   { code: '1xx?', sk: 'Chodci', en: 'Pedestrians', ...warn(walker, 112) },
   { code: '1xx?', sk: 'Deti', en: 'Children', ...warn(children, 110) },
@@ -412,7 +417,7 @@ const defs: Def[] = [
   { code: '232?', sk: 'Zákaz vjazdu pre bicykle', en: 'No cycles', ...prohib(bicycle, 160) },
   { code: '232?', sk: 'Zákaz vjazdu pre záprahové vozidlá', en: 'No animal-drawn vehicles', ...prohib(horseCart, 166) },
   { code: '23x?', sk: 'Zákaz vstupu pre chodcov', en: 'No pedestrians', ...prohib(walker, 150) },
-  { code: '23x?', sk: 'Zákaz vjazdu pre vozidlá prepravujúce nebezpečné veci', en: 'No vehicles carrying dangerous goods', ...prohib(adr, 160), look: { body: BODY.ring, symbol: SHOWN.get(adr)!.symbol } },
+  { code: '23x?', sk: 'Zákaz vjazdu pre vozidlá prepravujúce nebezpečné veci', en: 'No vehicles carrying dangerous goods', ...prohib(adr, 160) },
   { code: '24x?', sk: 'Najväčšia prípustná šírka', en: 'Maximum width', ...prohib(maxWidth, 190) },
   { code: '24x?', sk: 'Najväčšia prípustná výška', en: 'Maximum height', ...prohib(maxHeight, 190) },
   { code: '24x?', sk: 'Najväčšia prípustná dĺžka', en: 'Maximum length', ...prohib(maxLength, 180) },
@@ -420,8 +425,8 @@ const defs: Def[] = [
   { code: '24x?', sk: 'Najväčšia prípustná hmotnosť na nápravu', en: 'Maximum axle load', ...prohib(axle, 170) },
   { code: '253', sk: 'Najvyššia dovolená rýchlosť', en: 'Speed limit', ...prohib(speed('70'), 210) },
   { code: '263', sk: 'Koniec najvyššej dovolenej rýchlosti', en: 'End of speed limit', ...ended(speed('70'), 210) },
-  { code: '254', sk: 'Zákaz predchádzania', en: 'No overtaking', ...prohib(shows(overtake(carRear, C.red), { symbol: words('dve autá zozadu vedľa seba, ľavé červené, pravé čierne', 'two cars seen from behind side by side, the left one red, the right one black') }), 190), look: { body: BODY.ring, symbol: words('dve autá zozadu vedľa seba, ľavé červené, pravé čierne', 'two cars seen from behind side by side, the left one red, the right one black') } },
-  { code: '255', sk: 'Zákaz predchádzania pre nákladné vozidlá', en: 'No overtaking by goods vehicles', ...prohib(shows(overtake(lorryRear, C.red), {}), 190), look: { body: BODY.ring, symbol: words('vľavo červené nákladné auto zozadu, vpravo čierne auto zozadu', 'a red lorry seen from behind on the left, a black car seen from behind on the right') } },
+  { code: '254', sk: 'Zákaz predchádzania', en: 'No overtaking', ...prohib(shows(overtake(carRear, C.red), { symbol: words('dve autá zozadu vedľa seba, ľavé červené, pravé čierne', 'two cars seen from behind side by side, the left one red, the right one black'), ownColours: true }), 190) },
+  { code: '255', sk: 'Zákaz predchádzania pre nákladné vozidlá', en: 'No overtaking by goods vehicles', ...prohib(shows(overtake(lorryRear, C.red), { symbol: words('vľavo červené nákladné auto zozadu, vpravo čierne auto zozadu', 'a red lorry seen from behind on the left, a black car seen from behind on the right'), ownColours: true }), 190) },
   { code: '26x?', sk: 'Koniec zákazu predchádzania', en: 'End of no overtaking', ...ended(shows(overtake(carRear, C.grey, C.grey), { symbol: words('dve autá zozadu vedľa seba', 'two cars seen from behind side by side') }), 190) },
   { code: '26x?', sk: 'Koniec zákazu predchádzania pre nákladné vozidlá', en: 'End of no overtaking by goods vehicles', ...ended(shows(overtake(lorryRear, C.grey, C.grey), { symbol: words('nákladné auto a auto zozadu vedľa seba', 'a lorry and a car seen from behind side by side') }), 190) },
   { code: '26x?', sk: 'Koniec viacerých zákazov', en: 'End of several restrictions', ...drawn(endDiscBody('', 5), { body: words('biely kruh so sivým okrajom, prečiarknutý piatimi tenkými čiernymi šikmými čiarami', 'a white disc with a grey edge, struck through by five thin black diagonal lines') }) },
@@ -436,8 +441,8 @@ const defs: Def[] = [
     ...drawn(zonePlate(ringBody(place(speedNumber('30'), BK, 150, 150, 210)).replace(new RegExp(C.red, 'g'), C.grey).replace(new RegExp(BK, 'g'), C.grey), true),
     { body: words('biela tabuľa s čiernym okrajom, prečiarknutá piatimi tenkými čiernymi šikmými čiarami; na nej sivý kruh so sivým číslom 30', 'a white plate with a black border, struck through by five thin black diagonal lines; on it a grey ring with the grey number 30'), ink: 'grey', text: 'ZÓNA' }),
   },
-  { code: '215', sk: 'Zákaz odbočenia vpravo', en: 'No right turn', ...drawn(ringBody(place(noTurnRight, BK, 150, 150, 170) + `<path d="M70 70 L230 230" stroke="${C.red}" stroke-width="22"/>`), { body: BODY.ring, ink: 'black', ...shownBy(noTurnRight, false) }) },
-  { code: '215', sk: 'Zákaz odbočenia vľavo', en: 'No left turn', ...drawn(ringBody(place(noTurnRight, BK, 150, 150, 170, true) + `<path d="M70 70 L230 230" stroke="${C.red}" stroke-width="22"/>`), { body: BODY.ring, ink: 'black', ...shownBy(noTurnRight, true) }) },
+  { code: '215', sk: 'Zákaz odbočenia vpravo', en: 'No right turn', ...drawn(ringBody(place(noTurnRight, BK, 150, 150, 170) + `<path d="M70 70 L230 230" stroke="${C.red}" stroke-width="22"/>`), { body: BODY.ring, ...shownBy(noTurnRight, false, 'black') }) },
+  { code: '215', sk: 'Zákaz odbočenia vľavo', en: 'No left turn', ...drawn(ringBody(place(noTurnRight, BK, 150, 150, 170, true) + `<path d="M70 70 L230 230" stroke="${C.red}" stroke-width="22"/>`), { body: BODY.ring, ...shownBy(noTurnRight, true, 'black') }) },
   { code: '216', sk: 'Zákaz otáčania', en: 'No U-turn', ...prohib(uTurn, 170) },
   { code: '270?', sk: 'Zákaz zastavenia', en: 'No stopping', ...drawn(ringBody(`<path d="M72 72 L228 228 M228 72 L72 228" stroke="${C.red}" stroke-width="26"/>`, C.blue), { body: BODY.ringOnBlue, symbol: words('červený kríž v tvare písmena X', 'a red cross shaped like the letter X') }) },
   { code: '271?', sk: 'Zákaz státia', en: 'No parking', ...drawn(ringBody(`<path d="M72 72 L228 228" stroke="${C.red}" stroke-width="26"/>`, C.blue), { body: BODY.ringOnBlue, symbol: words('jeden červený šikmý pruh zľava zhora doprava nadol', 'one red diagonal bar from top left to bottom right') }) },
@@ -477,7 +482,7 @@ const defs: Def[] = [
     ...drawn(blue(place(walker, WH, 92, 150, 110) + `<rect x="146" y="14" width="8" height="272" fill="${WH}"/>` + place(bicycle, WH, 212, 150, 100)),
     { body: BODY.blue, ink: 'white', symbol: words('vľavo kráčajúca postava, vpravo bicykel, medzi nimi zvislá čiara', 'a walking figure on the left and a bicycle on the right, with an upright line between them') }),
   },
-  { code: '22x?', sk: 'Koniec cestičky pre cyklistov', en: 'End of cycle track', ...drawn(blueEnd(place(bicycle, WH, 150, 150, 190)), { body: BODY.blueEnded, ink: 'white', ...shownBy(bicycle, false) }) },
+  { code: '22x?', sk: 'Koniec cestičky pre cyklistov', en: 'End of cycle track', ...drawn(blueEnd(place(bicycle, WH, 150, 150, 190)), { body: BODY.blueEnded, ...shownBy(bicycle, false, 'white') }) },
   { code: '25x?', sk: 'Najnižšia dovolená rýchlosť', en: 'Minimum speed', ...drawn(blue(place(speedNumber('40'), WH, 150, 150, 210)), { body: BODY.blue, ink: 'white', text: '40' }) },
   { code: '26x?', sk: 'Koniec najnižšej dovolenej rýchlosti', en: 'End of minimum speed', ...drawn(blueEnd(place(speedNumber('40'), WH, 150, 150, 210)), { body: BODY.blueEnded, ink: 'white', text: '40' }) },
   { code: '251', sk: 'Snehové reťaze', en: 'Snow chains compulsory', ...bluePicto(chainTyre, 190) },
@@ -496,8 +501,8 @@ const defs: Def[] = [
   },
   { code: '3xx?', sk: 'Obytná zóna', en: 'Residential zone', ...BZONE, ...drawn(blueZone(residentialScene, false), { body: words('modrá obdĺžniková tabuľa', 'a blue oblong plate'), ink: 'white', symbol: RESIDENTIAL }) },
   { code: '3xx?', sk: 'Koniec obytnej zóny', en: 'End of residential zone', ...BZONE, ...drawn(blueZone(residentialScene, true), { body: words('modrá obdĺžniková tabuľa prečiarknutá červeným šikmým pruhom', 'a blue oblong plate crossed by a red diagonal bar'), ink: 'white', symbol: RESIDENTIAL }) },
-  { code: '3xx?', sk: 'Pešia zóna', en: 'Pedestrian zone', ...BZONE, ...drawn(blueZone(pedestrianScene, false), { body: words('modrá obdĺžniková tabuľa', 'a blue oblong plate'), ink: 'white', ...shownBy(adultAndChild, false) }) },
-  { code: '3xx?', sk: 'Koniec pešej zóny', en: 'End of pedestrian zone', ...BZONE, ...drawn(blueZone(pedestrianScene, true), { body: words('modrá obdĺžniková tabuľa prečiarknutá červeným šikmým pruhom', 'a blue oblong plate crossed by a red diagonal bar'), ink: 'white', ...shownBy(adultAndChild, false) }) },
+  { code: '3xx?', sk: 'Pešia zóna', en: 'Pedestrian zone', ...BZONE, ...drawn(blueZone(pedestrianScene, false), { body: words('modrá obdĺžniková tabuľa', 'a blue oblong plate'), ...shownBy(adultAndChild, false, 'white') }) },
+  { code: '3xx?', sk: 'Koniec pešej zóny', en: 'End of pedestrian zone', ...BZONE, ...drawn(blueZone(pedestrianScene, true), { body: words('modrá obdĺžniková tabuľa prečiarknutá červeným šikmým pruhom', 'a blue oblong plate crossed by a red diagonal bar'), ...shownBy(adultAndChild, false, 'white') }) },
   { code: '321?', sk: 'Jednosmerná cesta', en: 'One-way road', ...drawn(blueSquare(arrow([[150, 260], [150, 40]], WH, 40, 1.7)), { body: BODY.blueSquare, ink: 'white', symbol: words('široká zvislá šípka nahor', 'a wide upright arrow pointing up') }) },
   {
     code: '3xx?', sk: 'Slepá cesta', en: 'Dead end',
@@ -574,7 +579,7 @@ const defs: Def[] = [
   },
   {
     code: '271? + 5xx?', sk: 'Zákaz státia s tabuľkou druhu vozidla (nákladné vozidlo)', en: 'No parking with a vehicle-category panel (goods vehicle)', ...PANEL,
-    ...withPanel(drawn(ringBody(`<path d="M72 72 L228 228" stroke="${C.red}" stroke-width="26"/>`, C.blue), { body: BODY.ringOnBlue, symbol: words('jeden červený šikmý pruh zľava zhora doprava nadol', 'one red diagonal bar from top left to bottom right') }), place(lorry, BK, 120, 270, 100), shownBy(lorry, false)),
+    ...withPanel(drawn(ringBody(`<path d="M72 72 L228 228" stroke="${C.red}" stroke-width="26"/>`, C.blue), { body: BODY.ringOnBlue, symbol: words('jeden červený šikmý pruh zľava zhora doprava nadol', 'one red diagonal bar from top left to bottom right') }), place(lorry, BK, 120, 270, 100), shownBy(lorry, false, 'black')),
   },
 
   // ---- road markings (Príloha 6)
