@@ -1,7 +1,7 @@
 import { useId, useLayoutEffect, useState } from 'preact/hooks';
 import { EMPTY_PICTURE, INTER_PICTURE_SIZE, fromPage, pictureDescription, pictureKind } from '../../bank/layout.ts';
 import { usePlatform } from '../../platform/context.ts';
-import './question.css';
+import './picture.css';
 
 /** What a bank picture says besides the picture: its alternative text until its description has come, and the label that opens an intersection's description. */
 export interface PictureTexts {
