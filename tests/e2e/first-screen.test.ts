@@ -91,11 +91,13 @@ describe('the title picture', () => {
     const context = await browser.newContext({ viewport });
     await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'serviceWorker', { get: () => undefined }));
     const page = await context.newPage();
-    // The picture arrives well after the page has been laid out.
+    // The picture arrives only once the page has been laid out and measured, however busy the machine.
     const asked: string[] = [];
+    let measured = () => {};
+    const held = new Promise<void>((go) => { measured = go; });
     await page.route('**/title_volantis8*.jpg', async (route) => {
       asked.push(route.request().url());
-      await new Promise((go) => setTimeout(go, 300));
+      await held;
       await route.continue();
     });
     await page.goto(baseUrl() + 'sk8/index.html', { waitUntil: 'domcontentloaded' });
@@ -105,6 +107,7 @@ describe('the title picture', () => {
       return { complete: img.complete && img.naturalWidth > 0, width: r.width, height: r.height, menuTop: document.querySelector('nav')!.getBoundingClientRect().top };
     });
     const before = await box();
+    measured();
     await page.waitForLoadState('load');
     const after = await box();
     expect([before.complete, after.complete]).toEqual([false, true]);
