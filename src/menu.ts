@@ -2,7 +2,7 @@
 // event does: show one of the shell's screens, or run one of its actions. Labels are in the
 // language catalogs under the entry's id. The shell, the menu's own component, the catalogs'
 // types and the screen folders (for the screen ids they fill) read it; it knows none of them.
-import type { ComponentType } from 'preact';
+import { createContext, type ComponentType } from 'preact';
 import type { Platform } from './platform/types.ts';
 
 /** The 26 screens of the desktop shell; each id is also its menu entry's id and its catalog key. */
@@ -21,6 +21,12 @@ export type ScreenId = (typeof SCREEN_IDS)[number];
  * menu's click before the screen is drawn), so its first request does not wait for the drawing.
  */
 export type Screen = ComponentType & { begin?: (p: Platform) => void };
+
+/**
+ * Offered by the shell to the screen it shows: discard it and create it anew, exactly as choosing
+ * another entry and coming back would (a test draws a new sheet; the old one records nothing).
+ */
+export const RenewScreen = createContext<(() => void) | null>(null);
 
 /** The screen the shell shows for each id. */
 export type ScreenSet = Record<ScreenId, Screen>;

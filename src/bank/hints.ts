@@ -12,3 +12,13 @@ const OPENERS: Record<HintForm, string> = {
 export function editHint(form: HintForm, rootPath: string): string {
   return OPENERS[form] + '/' + rootPath + ']';
 }
+
+const TRAILING_HINT = new RegExp(
+  '(?:' + Object.values(OPENERS).map((o) => o.replace(/[[\]]/g, '\\$&')).join('|') + ')/[^[\\]]*\\]$',
+);
+
+/** A shown text split into the text and the edit hint that ends it; the hint is empty when it ends in none. */
+export function splitHint(shown: string): { text: string; hint: string } {
+  const m = TRAILING_HINT.exec(shown);
+  return m ? { text: shown.slice(0, m.index), hint: m[0] } : { text: shown, hint: '' };
+}

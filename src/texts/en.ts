@@ -3,6 +3,13 @@ import { CREDITS, ENGINE_ALT, PROBE_FAILED } from './common.ts';
 
 export const en: Texts = {
   lang: 'en',
+  aids: {
+    rightOption: 'Right option: ',
+    loggedIn: 'Logged in: ',
+    notLoggedIn: 'Not logged in',
+    newTest: 'New test',
+    questionOf: (n, count) => `Question ${n} of ${count}`,
+  },
   shell: {
     menu: {
       headLogin: '[Log me in]',
@@ -208,6 +215,21 @@ export const en: Texts = {
       kinds: { law: 'law', health: 'first-aid question', sign: 'sign', inter: 'intersection' },
       phases: { 1: 'laws', 2: 'first-aid questions', 3: 'signs and intersections' },
       of: 'of',
+    },
+  },
+  place: {
+    lang: 'en',
+    skipLink: 'Skip to content',
+    names: { law: 'Law ', sign: 'Sign ', inter: 'Intersection ', lesson: 'Lesson ' },
+    of: ' of ',
+    firstPress: {
+      step: 'Press the right or the left button (or the → and ← keys) to show the first question.',
+      draw: 'Press the button above to draw the first question.',
+      lesson: 'Press the right or the left button (or the → and ← keys) to show the first lesson.',
+    },
+    randomPick: {
+      missedSignsReview: 'This is a random sign: no missed sign was drawn from your list this time.',
+      missedIntersectionsReview: 'This is a random intersection: no missed intersection was drawn from your list this time.',
     },
   },
   search: {

@@ -7,6 +7,7 @@ export const MOBILE_EN: MobileTexts = {
   buttons: { law: 'Random law', sign: 'Random sign', inter: 'Random intersection', show: 'Show answer' },
   questionLabel: 'Question:',
   answerLabel: 'Answer: ',
+  rightOption: 'Right option: ',
   pending: '…',
   pictureAlt: 'Picture of the question',
   pictureDescribed: 'Description of the picture',

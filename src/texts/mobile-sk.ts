@@ -7,6 +7,7 @@ export const MOBILE_SK: MobileTexts = {
   buttons: { law: 'Náhodný zákon', sign: 'Náhodná značka', inter: 'Náhodná križovatka', show: 'Ukáž odpoveď' },
   questionLabel: 'Otázka:',
   answerLabel: 'Odpoveď: ',
+  rightOption: 'Správna možnosť: ',
   pending: '…',
   pictureAlt: 'Obrázok k otázke',
   pictureDescribed: 'Popis obrázka',

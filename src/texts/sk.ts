@@ -12,6 +12,13 @@ const SK_USER_CHECKS = {
 
 export const sk: Texts = {
   lang: 'sk',
+  aids: {
+    rightOption: 'Správna možnosť: ',
+    loggedIn: 'Prihlásený: ',
+    notLoggedIn: 'Nikto nie je prihlásený',
+    newTest: 'Nový test',
+    questionOf: (n, count) => `Otázka ${n} z ${count}`,
+  },
   shell: {
     menu: {
       headLogin: '[Prihlás ma]',
@@ -183,6 +190,21 @@ export const sk: Texts = {
       kinds: { law: 'zákon', health: 'zdravotná otázka', sign: 'značka', inter: 'križovatka' },
       phases: { 1: 'zákony', 2: 'zdravotné otázky', 3: 'značky a križovatky' },
       of: 'z',
+    },
+  },
+  place: {
+    lang: 'sk',
+    skipLink: 'Preskočiť na obsah',
+    names: { law: 'Zákon ', sign: 'Značka ', inter: 'Križovatka ', lesson: 'Lekcia ' },
+    of: ' / ',
+    firstPress: {
+      step: 'Prvú otázku ukáže tlačidlo vpravo alebo vľavo (aj klávesy → a ←).',
+      draw: 'Prvú otázku vyžrebuje tlačidlo vyššie.',
+      lesson: 'Prvú lekciu ukáže tlačidlo vpravo alebo vľavo (aj klávesy → a ←).',
+    },
+    randomPick: {
+      missedSignsReview: 'Toto je náhodná značka: zo zoznamu chýb sa tentoraz nevytiahla žiadna značka.',
+      missedIntersectionsReview: 'Toto je náhodná križovatka: zo zoznamu chýb sa tentoraz nevytiahla žiadna križovatka.',
     },
   },
   search: {

@@ -5,6 +5,8 @@ export interface Texts {
   lang: 'sk' | 'en';
   /** The three course screens: creation, run, deletion. */
   courses: CourseTexts;
+  /** What the trainer adds around the bank's texts: the right option quoted, who is learning, a new test. */
+  aids: AidTexts;
   shell: {
     menu: Record<MenuId, string>;
     /** Label of the menu's navigation region. */
@@ -59,6 +61,8 @@ export interface Texts {
   };
   /** What a screen reader hears beyond the shown texts, the rules shown beside the fields, and where a text of the other language stands. */
   access: AccessTexts;
+  /** Where the learner is: the place line of the stepped and drawn study screens, the skip link, the review's random pick. */
+  place: PlaceTexts;
   search: {
     title: string;
     fieldLabel: string;
@@ -98,6 +102,36 @@ export interface AccessTexts {
     phases: Record<1 | 2 | 3, string>;
     of: string;
   };
+}
+
+/** What the trainer adds around the bank's texts, in the variant's language on every screen. */
+export interface AidTexts {
+  /** Read out before the right option's marker and words, quoted under a reveal. */
+  rightOption: string;
+  /** Put before the logged-in nick. */
+  loggedIn: string;
+  /** Shown in its place while the default user is logged in. */
+  notLoggedIn: string;
+  /** The control of a test sheet's sticky line that draws the test shown anew. */
+  newTest: string;
+  /** A sheet item's short name, read when the focus lands on it: its place among the sheet's items. */
+  questionOf: (n: number, count: number) => string;
+}
+
+/** The texts that tell the learner where they are and what to press. */
+export interface PlaceTexts {
+  /** Their language, which on the Slovak-only screens differs from the screen's. */
+  lang: 'sk' | 'en';
+  /** The first element of a desktop page: jumps to the content area. */
+  skipLink: string;
+  /** Before the number of the question or lesson shown, by what the screen shows. */
+  names: { law: string; sign: string; inter: string; lesson: string };
+  /** Between that number and the last number of its kind. */
+  of: string;
+  /** Stands in the place line before the first press: on a screen that steps through questions, one that draws, the lessons. */
+  firstPress: { step: string; draw: string; lesson: string };
+  /** Stands under a review's count line while its question is the draw that replaces a missed one not found. */
+  randomPick: Record<'missedSignsReview' | 'missedIntersectionsReview', string>;
 }
 
 /** What an answered sheet item says beside its reveal line, and the sheet's progress line. */
@@ -150,6 +184,8 @@ export interface MobileTexts {
   questionLabel: string;
   /** Put before the answer text. */
   answerLabel: string;
+  /** Read out before the right option's marker and words, quoted under the answer. */
+  rightOption: string;
   /** Stands for the question text from a draw until its file arrives, and after a failed file. */
   pending: string;
   /** Alternative text of a sign's or intersection's picture. */

@@ -35,7 +35,7 @@ describe.each([
     const sigint = page.getByLabel(t.make.sigintLabel);
     const laws = page.getByLabel(t.make.lawsLabel);
     const name = page.getByLabel(t.make.nameLabel);
-    expect(await storeOf(page)).toMatchObject({ kurzy_test1: '', zozku: '' });
+    await expect.poll(() => storeOf(page)).toMatchObject({ kurzy_test1: '', zozku: '' });
 
     await sigint.fill('12abc');
     await sigint.press('Enter');

@@ -25,7 +25,7 @@ describe.each(LANGS)('$folder', (l) => {
     await page.keyboard.press('Enter');
     const items = page.locator('.sheet-item');
     await expect.poll(() => items.count()).toBe(27);
-    await expect.poll(() => page.locator('.sheet-progress').textContent()).toBe(`0 / 27 ${l.answered}`);
+    await expect.poll(() => page.locator('.sheet-progress p').textContent()).toBe(`0 / 27 ${l.answered}`);
     // From the sheet, Tab reaches the first item's first choice; each answer hands the focus to the
     // next item, from which one Tab reaches its first choice again, or, past an intersection
     // picture, first the button that opens its description, then the first choice.
@@ -40,7 +40,7 @@ describe.each(LANGS)('$folder', (l) => {
       expect(await page.evaluate(() => document.activeElement?.closest('.sheet-item')?.querySelector('.item-number')?.textContent)).toBe(`${k + 1}.`);
       await page.keyboard.press('Enter');
     }
-    expect(await page.locator('.sheet-progress').textContent()).toBe(`27 / 27 ${l.answered}`);
+    expect(await page.locator('.sheet-progress p').textContent()).toBe(`27 / 27 ${l.answered}`);
     expect(await page.locator('.mark').count()).toBe(27);
     const marks = await page.locator('.mark').allTextContents();
     expect(marks.every((m) => m.includes(l.right + 'A)'))).toBe(true);

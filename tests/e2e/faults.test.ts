@@ -162,7 +162,7 @@ describe('a full store', () => {
     await menu(page, 'Random test');
     await expect.poll(() => page.locator('.sheet-item').count()).toBe(27);
     // Every answer "A)" and "B)" in turn, so some are wrong whatever the bank says.
-    for (let k = 0; k < 27; k++) await main.locator('.sheet-item .choices').first().getByRole('button').nth(k % 2).click();
+    for (let k = 0; k < 27; k++) await main.locator('.sheet-item .choices:not([inert])').first().getByRole('button').nth(k % 2).click();
     await expect.poll(() => consoled.filter((c) => c.type === 'warning').length).toBe(1);
     const warning = consoled.find((c) => c.type === 'warning')!.text;
     expect(warning).toMatch(/^randomTest1Component, line 193: the store entry nevedel_usrName does not exist\. .*quota/i);

@@ -28,12 +28,17 @@ function stopNow(page: Page): Promise<Stop | null> {
     if (!el || el === document.body) return null;
     const cs = getComputedStyle(el);
     const r = el.getBoundingClientRect();
+    // Measured from its landmark's corner, so that a menu staying in view (or scrolling on its own)
+    // does not move its entries against each other.
+    const landmark = el.closest('nav, main, header, footer, aside');
+    const corner = landmark?.getBoundingClientRect();
+    const origin = corner ? { top: corner.top - landmark!.scrollTop, left: corner.left - landmark!.scrollLeft } : { top: -scrollY, left: -scrollX };
     return {
       index: [...document.querySelectorAll('*')].indexOf(el),
       name: `${el.tagName.toLowerCase()}: ${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 80)}`,
       shown: (cs.outlineStyle !== 'none' && parseFloat(cs.outlineWidth) > 0) || cs.boxShadow !== 'none',
-      box: { top: r.top + scrollY, bottom: r.bottom + scrollY, left: r.left + scrollX },
-      region: el.closest('nav, main, header, footer, aside')?.tagName.toLowerCase() ?? 'page',
+      box: { top: r.top - origin.top, bottom: r.bottom - origin.top, left: r.left - origin.left },
+      region: landmark?.tagName.toLowerCase() ?? 'page',
     };
   });
 }
@@ -177,18 +182,20 @@ describe('the desktop screens by keyboard (en8)', () => {
     await close();
   });
 
-  it('a test item is answered from the keyboard, its answer in a live region there before, and Tab goes on to the next item', async () => {
+  it('a test item is answered from the keyboard, told in the sheet\'s live region there before, and Tab goes on to the next item', async () => {
     const { page, close } = await open(browser, 'en8/index.html');
     await page.getByRole('navigation').waitFor();
     await choose(page, M.randomTest);
     await page.waitForFunction(() => document.querySelectorAll('.sheet-item').length === 27 && !document.querySelector('[aria-busy="true"]'));
     const items = page.locator('.sheet-item');
+    const told = page.locator('.sheet-told');
+    expect([await told.getAttribute('aria-live'), await told.textContent()]).toEqual(['polite', '']);
     const region = items.first().locator('.answered');
-    expect([await region.getAttribute('aria-live'), await region.textContent()]).toEqual(['polite', '']);
     await items.first().getByRole('button', { name: en.tests.choices[1] }).focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => region.locator('.reveal').textContent()).toMatch(/^Correct answer is [ABC]\)/);
-    expect(await region.locator('.mark').textContent()).toMatch(/^.Your answer: B\), (right|wrong)$/);
+    expect(await region.locator('.mark').textContent()).toMatch(/^(✓Your answer: B\), right|✗Your answer: B\) .+, wrong)$/);
+    expect(await told.textContent()).toMatch(/^(right|wrong)\. Right option: [abc]\) .+\. 1 \/ 27 answered$/);
     await page.keyboard.press('Tab');
     expect(await page.evaluate(() => document.activeElement?.closest('.sheet-item') === document.querySelectorAll('.sheet-item')[1])).toBe(true);
     expect(await page.evaluate(() => document.activeElement?.textContent)).toBe(en.tests.choices[0]);
@@ -237,7 +244,7 @@ describe('the desktop screens by keyboard (en8)', () => {
     await choose(page, M.lawsInOrder);
     const folded = await checkRound(page);
     expect(folded.filter((s) => s.region === 'nav')).toEqual([]);
-    expect(folded[0].name).toBe(`button: ☰${en.shell.menuButton}`);
+    expect(folded.slice(0, 2).map((s) => s.name)).toEqual([`a: ${en.place.skipLink}`, `button: ☰${en.shell.menuButton}`]);
     await page.getByRole('button', { name: en.shell.menuButton }).focus();
     await page.keyboard.press('Enter');
     await page.keyboard.press('Tab');

@@ -86,7 +86,7 @@ describe.each(VARIANTS)('mobile quiz $folder', (v) => {
     await close();
   });
 
-  it('is made for a phone: one column, 44 px targets, no sideways scrolling at 320 px, zoom allowed, answer announced', async () => {
+  it('is made for a phone: buttons two a row, 44 px targets, no sideways scrolling at 320 px, zoom allowed, answer announced', async () => {
     const { page, close } = await open(browser, `${v.folder}/index.html`, { width: 320, height: 640 });
     await page.getByRole('button', { name: v.t.buttons.inter }).click();
     await expect.poll(() => picture(page).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(600);
@@ -94,7 +94,8 @@ describe.each(VARIANTS)('mobile quiz $folder', (v) => {
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
     const targets = await page.locator('button, a').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()));
     for (const box of targets) expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
-    expect(new Set(targets.slice(1).map((b) => b.left)).size).toBe(1);
+    // Below the title link, the four buttons two a row.
+    expect(new Set(targets.slice(1).map((b) => b.left)).size).toBe(2);
     expect(await page.locator('meta[name=viewport]').getAttribute('content')).toBe('width=device-width, initial-scale=1');
     expect(await page.locator('.quiz-answer').getAttribute('aria-live')).toBe('polite');
     expect(Number(await page.locator('.quiz-answer').evaluate((el) => parseFloat(getComputedStyle(el).fontSize)))).toBeGreaterThanOrEqual(16);

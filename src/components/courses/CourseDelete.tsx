@@ -3,7 +3,7 @@ import { usePlatform } from '../../platform/context.ts';
 import { messageOf } from '../../platform/types.ts';
 import { deleteChosenCourse } from './course.ts';
 import { CourseSelect, useOpenedCourses, type Choice } from './CourseSelect.tsx';
-import type { CourseView } from './view.ts';
+import { toneOf, type CourseView } from './view.ts';
 
 /**
  * Deleting a saved course: choosing it deletes it at once (its name leaves the list, its content
@@ -34,7 +34,10 @@ export function CourseDelete({ view }: { view: CourseView }) {
 
   return (
     <section class="course" lang={view.lang}>
-      <CourseSelect title={t.title} upperLine={upperLine} lowerLine={lowerLine} names={names} chosen={chosen} onChoose={chooseCourse} />
+      <CourseSelect
+        title={t.title} upperLine={upperLine} lowerLine={lowerLine} names={names} chosen={chosen} onChoose={chooseCourse}
+        upperTone={toneOf(upperLine, [], [t.noCourses, t.coursesAtStart, t.coursesAfter])} lowerTone={toneOf(lowerLine, [t.deleted])}
+      />
     </section>
   );
 }

@@ -8,7 +8,7 @@ import { addToCourse, checkCourseName, LAWS_LAST, readNumberField, SIGINT_LAST, 
 import { QuestionView } from '../question/QuestionView.tsx';
 import { NOTHING_SHOWN, present, type Shown } from '../question/present.ts';
 import { probeCourseStore, saveCourse } from './course.ts';
-import type { CourseView } from './view.ts';
+import { toneClass, toneOf, type CourseView } from './view.ts';
 
 type Field = 'sigint' | 'laws' | 'name';
 type Lines = Record<Field, string>;
@@ -121,7 +121,7 @@ export function CourseMake({ view }: { view: CourseView }) {
       <input id={`course-${f}`} ref={fields[f]} type="text" autocomplete="off" spellcheck={false}
         aria-describedby={`course-${f}-hint course-${f}-line`} aria-invalid={refused[f]}
         onKeyDown={onEnter(run)} onInput={() => refuseField(f, false)} />
-      <p id={`course-${f}-line`} class="course-line" aria-live="polite">{line(f)}</p>
+      <p id={`course-${f}-line`} class={'course-line' + toneClass(toneOf(lines[f], [t.saved]))} aria-live="polite">{line(f)}</p>
     </div>
   );
 
@@ -140,7 +140,7 @@ export function CourseMake({ view }: { view: CourseView }) {
         </div>
       </form>
       <p class="course-content" aria-live="polite">{t.contentLabel}{shownContent}</p>
-      <QuestionView shown={shown} withPicture pictureTexts={view} />
+      <QuestionView shown={shown} withPicture pictureTexts={view} rightLabel={view.rightOption} />
     </section>
   );
 }

@@ -9,7 +9,7 @@ import { QuestionView } from '../question/QuestionView.tsx';
 import { present, type Shown } from '../question/present.ts';
 import { readChosenCourse } from './course.ts';
 import { CourseSelect, useOpenedCourses, type Choice } from './CourseSelect.tsx';
-import { kindOf, type CourseView } from './view.ts';
+import { kindOf, toneOf, type CourseView } from './view.ts';
 
 interface Item extends Shown {
   /** The entry's place in the course. */
@@ -78,11 +78,14 @@ export function CourseRun({ view }: { view: CourseView }) {
 
   return (
     <section class="course" lang={view.lang}>
-      <CourseSelect title={t.title} upperLine={upperLine} lowerLine={lowerLine} names={names} chosen={chosen} onChoose={chooseCourse} />
+      <CourseSelect
+        title={t.title} upperLine={upperLine} lowerLine={lowerLine} names={names} chosen={chosen} onChoose={chooseCourse}
+        upperTone={toneOf(upperLine, [], [t.noCourses, t.courses])} lowerTone={toneOf(lowerLine, [t.loaded])}
+      />
       <ol class="course-sheet">
         {items.map((item) => (
           <li key={item.at} class="course-item">
-            <QuestionView shown={item} withPicture pictureTexts={view} />
+            <QuestionView shown={item} withPicture pictureTexts={view} rightLabel={view.rightOption} />
           </li>
         ))}
       </ol>

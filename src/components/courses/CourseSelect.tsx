@@ -3,6 +3,7 @@ import { usePlatform } from '../../platform/context.ts';
 import { messageOf } from '../../platform/types.ts';
 import { NO_COURSE } from '../../data/courses.ts';
 import { openCourseList } from './course.ts';
+import { toneClass, type Tone } from './view.ts';
 
 /** Where a choice stands: an index into the offered entries (0 is the no-choice entry), or nothing chosen. */
 export type Choice = number | null;
@@ -11,10 +12,13 @@ export type Choice = number | null;
  * The part the run and deletion screens share: title, the status line of the store, the
  * selection of "none" and the offered names, the status line of the last choice.
  */
-export function CourseSelect({ title, upperLine, lowerLine, names, chosen, onChoose }: {
+export function CourseSelect({ title, upperLine, lowerLine, upperTone, lowerTone, names, chosen, onChoose }: {
   title: string;
   upperLine: string;
   lowerLine: string;
+  /** The style each line's text takes. */
+  upperTone: Tone;
+  lowerTone: Tone;
   names: string[];
   chosen: Choice;
   onChoose: (index: number) => void;
@@ -22,13 +26,13 @@ export function CourseSelect({ title, upperLine, lowerLine, names, chosen, onCho
   return (
     <>
       <h2 id="course-title">{title}</h2>
-      <p class="course-status" role="status">{upperLine}</p>
+      <p class={'course-status' + toneClass(upperTone)} role="status">{upperLine}</p>
       <select id="course-choice" class="course-choice" aria-labelledby="course-title"
         value={chosen === null ? '' : String(chosen)}
         onChange={(e) => onChoose(Number(e.currentTarget.value))}>
         {[NO_COURSE, ...names].map((name, k) => <option key={k} value={String(k)}>{name}</option>)}
       </select>
-      <p class="course-status" role="status">{lowerLine}</p>
+      <p class={'course-status' + toneClass(lowerTone)} role="status">{lowerLine}</p>
     </>
   );
 }

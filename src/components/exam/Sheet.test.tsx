@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, within } from '@testing-library/preact';
+import { cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { painted, renderWith, settle } from '../../testing/render.tsx';
 import { fakePlatform, MemoryStore, ScriptedRandom, SeededRandom, type FixtureFiles } from '../../testing/fakes.ts';
 import type { Random } from '../../platform/types.ts';
@@ -136,13 +136,16 @@ describe('tests of missed questions on screen', () => {
     expect(platform.files.requests).toEqual([]);
   });
 
-  it('show the Slovak message item in the Slovak variant', async () => {
+  it('show the Slovak message item in the Slovak variant, answered without a mark or a quoted option', async () => {
     const { items } = await show('missedLawsTest', { store: new MemoryStore(), texts: sk });
     fireEvent.click(screen.getByRole('button', { name: 'Vyber odpoveď A)' }));
     const item = items()[0];
     expect(item.querySelector('.question-text')?.textContent).toBe('Málo otázok, ktoré si nevedel, sprav si náhodný test, aby sa nejaké vygenerovali.');
     expect(item.querySelector('.reveal')?.textContent).toBe('Správna odpoveď je -1 nevygenerované');
-    expect(item.querySelector('.mark')?.textContent).toBe('✗Tvoja odpoveď: A), nesprávne');
+    // A message is not a question: its reveal line stands alone, nothing marked, quoted or announced as wrong.
+    expect(item.querySelector('.answered')?.textContent).toBe('Správna odpoveď je -1 nevygenerované');
+    expect(item.querySelector('.mark')).toBeNull();
+    expect(item.querySelector('.option-words')).toBeNull();
   });
 
   it('the Slovak signs test with only intersections listed shows the title and no items, logging each slot', async () => {
@@ -393,18 +396,6 @@ describe('reading a sheet', () => {
     expect(item.querySelector('.mark')?.className).toBe('mark mark-wrong');
   });
 
-  it('fills the answer into a live region that was there before the click, so it is announced', async () => {
-    const { items } = await show('lawsTest', { random: new ScriptedRandom([1 / 524]) });
-    const first = items()[0];
-    const region = first.querySelector('.answered');
-    expect([region?.getAttribute('aria-live'), region?.getAttribute('aria-atomic'), region?.textContent]).toEqual(['polite', 'true', '']);
-    fireEvent.click(within(first).getByRole('button', { name: 'Choose answer A)' }));
-    expect(first.querySelector('.answered')).toBe(region);
-    expect(region?.querySelector('.reveal')?.textContent).toBe('Correct answer is ' + LETTER(2) + '\n');
-    // Item 2's answer is C), so A) is marked wrong.
-    expect(region?.querySelector('.mark')?.textContent).toBe('✗Your answer: A), wrong');
-  });
-
   it('counts the answered items and moves the focus to the next unanswered one', async () => {
     await show('lawsTest', { random: new ScriptedRandom([0]) });
     const all = screen.getAllByRole('listitem');
@@ -432,5 +423,148 @@ describe('reading a sheet', () => {
     const img = law.querySelector('img')!;
     expect([img.getAttribute('alt'), img.className]).toEqual(['', 'question-picture picture-placeholder']);
     expect(screen.getAllByRole('listitem')[26].querySelector('img')?.className).toBe('question-picture picture-inter');
+  });
+});
+
+describe('an answered item', () => {
+  it('keeps the choices\' room: they stay in their cell, hidden and disabled, and the answer fills the same cell in the click', async () => {
+    const files = allFiles();
+    files.put('resources/en/otzn/z_1.txt', 'Which sign?\na) one way\nb) two ways\nc) no way\n');
+    const { items } = await show('signsTest', { files, random: new ScriptedRandom([0]) });
+    const [first, second] = items();
+    const cell = first.querySelector('.item-answer')!;
+    const [choices, answered] = [...cell.children] as HTMLElement[];
+    expect([choices.className, answered.className]).toEqual(['choices', 'answered']);
+    fireEvent.click(within(first).getByRole('button', { name: 'Choose answer A)' }));
+    // The same two elements in the same cell: nothing removed, so the item cannot shrink.
+    expect([...cell.children]).toEqual([choices, answered]);
+    expect(choices.style.visibility).toBe('hidden');
+    expect(choices.hasAttribute('inert')).toBe(true);
+    expect([...choices.querySelectorAll('button')].map((b) => b.disabled)).toEqual([true, true, true]);
+    expect(within(first).queryAllByRole('button')).toEqual([]);
+    // Reveal, mark and quoted words are there in the click's own drawing, as the focus moves on.
+    expect([...answered.children].map((e) => e.className)).toEqual(['reveal', 'mark mark-wrong', 'option-words']);
+    expect(answered.querySelector('.mark')?.textContent).toBe('✗Your answer: A) one way, wrong');
+    expect(answered.querySelector('.option-words')?.textContent).toBe('Right option: b) two ways');
+    expect(document.activeElement).toBe(second);
+  });
+});
+
+describe('a sheet as heard', () => {
+  const told = () => document.querySelector('.sheet-told')!;
+  /** Law 1 with its options on lines of their own; its answer is B). */
+  const withOptions = (text = 'Which way?\na) left\nb) right, then left\nc) back\n') => {
+    const files = allFiles();
+    files.put('resources/en/otza/za_1.txt', text);
+    return files;
+  };
+
+  it.each([
+    ['an English sheet', 'lawsTest', en, 'Question 3 of 27', 'en law 1 [You can edit in /resources/en/otza/za_1.txt]', 'en'],
+    ['a Slovak sheet', 'lawsTest', sk, 'Otázka 3 z 27', 'sk law 1 [Môžeš editovať v /resources/sk/otza/za_1.txt]', 'sk'],
+    // The health test is Slovak in the English variant: its name speaks the variant's language, its question its own.
+    ['the health test in English', 'firstAidTest', en, 'Question 3 of 27', 'sk health 1 [Môžeš editovať v /resources/sk/otzdr/ozdr1.txt]', 'en'],
+  ] as const)('names each item of %s by its place among the items, its question the description', async (_name, screenId, texts, name, description, nameLang) => {
+    const { items } = await show(screenId, { texts, random: new ScriptedRandom([0]) });
+    const third = screen.getByRole('listitem', { name });
+    expect(third).toBe(items()[2]);
+    // The test document counts a blank at each break opportunity of the hint's path; a browser does not.
+    expect(screen.getByRole('listitem', { name, description: (d) => d.replaceAll('/ ', '/') === description })).toBe(third);
+    expect(third.querySelector(`#${CSS.escape(third.getAttribute('aria-labelledby')!)}`)?.getAttribute('lang')).toBe(nameLang);
+    expect(items().map((li, k) => screen.getByRole('listitem', { name: texts.aids.questionOf(k + 1, 27) }) === li)).toEqual(Array(27).fill(true));
+    // The question stays one paragraph, its number as it was.
+    expect([third.querySelectorAll('p').length, third.querySelector('.item-number')?.textContent]).toEqual([1, '3.']);
+  });
+
+  it('counts the items shown in the names: 26 on a sheet a failed load left short; the message item keeps its text for a name', async () => {
+    const files = allFiles();
+    files.fail('resources/en/otza/za_1.txt', 404);
+    await show('lawsTest', { files, random: new ScriptedRandom([0, ...Array(26).fill(0.5)]) });
+    expect(screen.getAllByRole('listitem')[25]).toBe(screen.getByRole('listitem', { name: 'Question 26 of 26' }));
+    cleanup();
+    const { items } = await show('missedLawsTest', { store: new MemoryStore() });
+    expect([items()[0].hasAttribute('aria-labelledby'), items()[0].hasAttribute('aria-describedby')]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['English options on their lines', en, 'lawsTest', 'resources/en/otza/za_1.txt', 'Which way?\na) left\nb) right, then left\nc) back\n', ['left', 'right, then left', 'back']],
+    ['Slovak options in the line', sk, 'lawsTest', 'resources/sk/otza/za_1.txt', 'Kam? a) vľavo, b) vpravo, c) späť', ['vľavo', 'vpravo', 'späť']],
+    ['a text whose options cannot be read', en, 'lawsTest', 'resources/en/otza/za_1.txt', 'Which way?\na) left\nc) back\n', [null, null, null]],
+  ] as const)('describes each choice by its option\'s words: %s', async (_name, texts, screenId, path, text, words) => {
+    const files = allFiles();
+    files.put(path, text);
+    const { items } = await show(screenId, { texts, files, random: new ScriptedRandom([0]) });
+    const buttons = within(items()[0]).getAllByRole('button');
+    expect(buttons.map((b) => b.textContent)).toEqual(texts.tests.choices);
+    expect(buttons.map((b) => {
+      const by = b.getAttribute('aria-describedby');
+      return by === null ? null : document.getElementById(by)?.textContent;
+    })).toEqual(words);
+    words.forEach((w, c) => w !== null && expect(within(items()[0]).getByRole('button', { name: texts.tests.choices[c], description: w })).toBe(buttons[c]));
+  });
+
+  it.each([
+    ['a right choice', 'B)', withOptions(), 'right. Right option: b) right, then left. 1 / 27 answered'],
+    ['a wrong choice', 'C)', withOptions(), 'wrong. Right option: b) right, then left. 1 / 27 answered'],
+    // Options that cannot be read by their markers: the right option by its letter alone.
+    ['a wrong choice on a text without options', 'A)', allFiles(), 'wrong. Right option: B). 1 / 27 answered'],
+  ] as const)('tells %s once, briefly, in the sheet\'s one live region there before the click', async (_name, letter, files, text) => {
+    const { items } = await show('lawsTest', { files, random: new ScriptedRandom([0]) });
+    const region = told();
+    expect([region.getAttribute('aria-live'), region.getAttribute('aria-atomic'), region.textContent]).toEqual(['polite', 'true', '']);
+    // No other live region on the sheet: the item's own answer cell shows, it does not speak.
+    expect(document.querySelectorAll('.sheet [aria-live]')).toHaveLength(1);
+    fireEvent.click(within(items()[0]).getByRole('button', { name: `Choose answer ${letter}` }));
+    expect(told()).toBe(region);
+    expect(region.textContent).toBe(text);
+    await settle();
+    // The focus has moved on as before, and the item shows its answer as before.
+    expect(document.activeElement).toBe(items()[1]);
+    expect(items()[0].querySelector('.reveal')?.textContent).toBe('Correct answer is B)\n');
+  });
+
+  it('speaks the variant\'s language around a Slovak sheet\'s own words, and counts on with the next answer', async () => {
+    const files = allFiles();
+    files.put('resources/sk/otzdr/ozdr1.txt', 'Čo robíš? A) volám 112, B) odídem, C) čakám');
+    const { items } = await show('firstAidTest', { files, random: new ScriptedRandom([0]) });
+    fireEvent.click(within(items()[0]).getByRole('button', { name: 'Vyber odpoveď B)' }));
+    expect(told().textContent).toBe('right. Right option: B) odídem. 1 / 27 answered');
+    expect([...told().querySelectorAll('span')].map((s) => s.getAttribute('lang'))).toEqual(['en', 'en']);
+    expect(told().closest('[lang]')?.getAttribute('lang')).toBe('sk');
+    fireEvent.click(within(items()[1]).getByRole('button', { name: 'Vyber odpoveď A)' }));
+    expect(told().textContent).toBe('wrong. Right option: B) odídem. 2 / 27 answered');
+  });
+
+  it('tells an answer once: drawing the sheet again as the rest of it arrives says nothing more', async () => {
+    const files = withOptions();
+    files.hold('resources/en/otzn/zo_145.txt');
+    const { items } = await show('randomTest', { files, random: new ScriptedRandom([0]) });
+    await drawn();
+    expect(items()).toHaveLength(23);
+    fireEvent.click(within(items()[0]).getByRole('button', { name: 'Choose answer B)' }));
+    const changes: MutationRecord[] = [];
+    const watch = new MutationObserver((records) => changes.push(...records));
+    watch.observe(told(), { childList: true, subtree: true, characterData: true, attributes: true });
+    files.release('resources/en/otzn/zo_145.txt');
+    await settle();
+    await settle();
+    await painted();
+    expect(items()).toHaveLength(27);
+    expect(items().every((li) => li.querySelector('img')!.hasAttribute('src'))).toBe(true);
+    await settle();
+    watch.disconnect();
+    expect(changes).toEqual([]);
+    // What was told counted the items shown at the click.
+    expect(told().textContent).toBe('right. Right option: b) right, then left. 1 / 23 answered');
+  });
+
+  it.each([
+    ['English', 'missedIntersectionsTest', en, 'Choose answer C)', 'Correct answer is -1 non generated'],
+    ['Slovak', 'missedLawsTest', sk, 'Vyber odpoveď A)', 'Správna odpoveď je -1 nevygenerované'],
+  ] as const)('tells the %s message item\'s reveal line alone: no right or wrong, no option, no count', async (_name, screenId, texts, button, text) => {
+    await show(screenId, { store: new MemoryStore(), texts });
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(told().textContent).toBe(text);
+    expect([...document.querySelectorAll('.choices button')].map((b) => b.hasAttribute('aria-describedby'))).toEqual([false, false, false]);
   });
 });

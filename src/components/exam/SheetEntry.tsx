@@ -2,7 +2,9 @@ import { Component } from 'preact';
 import { pictureKind } from '../../bank/layout.ts';
 import { BankPicture } from '../question/BankPicture.tsx';
 import type { SheetMarks } from '../../texts/types.ts';
-import { isRight, type SheetItem } from './answers.ts';
+import { optionNamed } from '../../bank/options.ts';
+import { HintedText, OptionWords } from '../question/Hinted.tsx';
+import { isMessage, isRight, type SheetItem } from './answers.ts';
 
 /** What an item needs of the sheet's view. */
 export interface EntryView {
@@ -12,6 +14,12 @@ export interface EntryView {
   pictureAlt: string;
   pictureDescribed: string;
   marks: SheetMarks;
+  /** Read out before the right option quoted under the reveal. */
+  rightOption: string;
+  /** The language of the marks and the quoted option's label: the variant's, also on a Slovak-only sheet. */
+  aidsLang: string;
+  /** An item's short name: its place among the sheet's items. */
+  questionOf: (n: number, count: number) => string;
 }
 
 const LETTERS = ['A)', 'B)', 'C)'];
@@ -25,6 +33,10 @@ export interface EntryProps {
   item: SheetItem;
   /** Its place on the sheet, counted from 1. */
   number: number;
+  /** How many items the sheet shows. */
+  count: number;
+  /** Where the ids of its named and describing elements start: the sheet's own. */
+  idBase: string;
   /** Whether the number is shown: not for a message standing alone. */
   numbered: boolean;
   /** The letter the learner chose, once answered. */
@@ -42,37 +54,72 @@ export class Entry extends Component<EntryProps> {
     return (Object.keys(next) as (keyof EntryProps)[]).some((k) => next[k] !== now[k]);
   }
 
-  render({ item, number, numbered, chosen, pictures, view, on }: EntryProps) {
+  render({ item, number, count, idBase, numbered, chosen, pictures, view, on }: EntryProps) {
     const kind = item.pic === '' ? null : pictureKind(item.pic);
+    const id = `${idBase}-${item.id}`;
+    // A numbered item is named short by its place, its question the description, so the focus
+    // landing on it reads "Question 12 of 27" and leaves the long text for the asking.
+    const named = numbered ? { 'aria-labelledby': `${id}-name`, 'aria-describedby': `${id}-text` } : {};
+    const options = LETTERS.map((letter) => optionNamed(item.txt, letter));
     return (
-      <li class="sheet-item" tabIndex={-1} ref={(el) => on.place(item.id, el)}>
+      <li class="sheet-item" tabIndex={-1} ref={(el) => on.place(item.id, el)} {...named}>
         {numbered && <span class="item-number">{`${number}.`}</span>}
+        {numbered && <span id={`${id}-name`} hidden lang={view.aidsLang}>{view.questionOf(number, count)}</span>}
+        {/* An intersection picture keeps its room from the start, so a picture coming later moves nothing. */}
         {kind !== null && <BankPicture pic={item.pic} texts={view} className={`question-picture picture-${kind}`} shown={pictures} />}
-        <p class="question-text">{item.txt}</p>
-        {chosen === undefined && (
-          <div class="choices" role="group" aria-label={view.choiceGroup + number}>
+        <p class="question-text" id={`${id}-text`}><HintedText txt={item.txt} /></p>
+        {/* Choices and answer share one cell, so an answered item keeps the choices' room and never shrinks. */}
+        <div class="item-answer">
+          <div
+            class="choices" role="group" aria-label={view.choiceGroup + number}
+            inert={chosen !== undefined} style={chosen === undefined ? undefined : { visibility: 'hidden' }}
+          >
             {view.choices.map((label, c) => (
-              <button type="button" key={label} onClick={() => on.answer(item, LETTERS[c])}>{label}</button>
+              <button
+                type="button" key={label} disabled={chosen !== undefined} onClick={() => on.answer(item, LETTERS[c])}
+                aria-describedby={options[c] ? `${id}-option${c}` : undefined}
+              >{label}</button>
             ))}
+            {/* Each choice described by its option's words, so tabbing through hears what A) says. */}
+            {options.map((option, c) => option && <span key={c} id={`${id}-option${c}`} hidden>{option.words}</span>)}
           </div>
-        )}
-        {/* There, empty, from the start, so that screen readers announce the answer as it is filled in. */}
-        <div class="answered" aria-live="polite" aria-atomic="true">
-          {chosen !== undefined && <p class="reveal">{view.reveal + item.ans}</p>}
-          {chosen !== undefined && <Mark marks={view.marks} letter={chosen} right={isRight(item.ans, chosen)} />}
+          {/* The sheet's own live region tells the answer, once; this cell only shows it. */}
+          <div class="answered">
+            {chosen !== undefined && <Answered item={item} chosen={chosen} view={view} />}
+          </div>
         </div>
       </li>
     );
   }
 }
 
+/**
+ * What an answer adds to its item: the reveal line and, for a question, the learner's choice
+ * marked right or wrong (quoting the chosen option's words when wrong) and the right option's
+ * words. A message item keeps its reveal line alone.
+ */
+function Answered({ item, chosen, view }: { item: SheetItem; chosen: string; view: EntryView }) {
+  const reveal = <p class="reveal">{view.reveal + item.ans}</p>;
+  if (isMessage(item)) return reveal;
+  const right = isRight(item.ans, chosen);
+  return (
+    <>
+      {reveal}
+      <Mark marks={view.marks} letter={chosen} right={right} words={right ? null : optionNamed(item.txt, chosen)?.words ?? null} lang={view.aidsLang} />
+      <OptionWords option={optionNamed(item.txt, item.ans)} label={view.rightOption} lang={view.aidsLang} />
+    </>
+  );
+}
+
 /** The learner's choice beside the reveal line, marked right or wrong by colour, icon and words. */
-function Mark({ marks, letter, right }: { marks: SheetMarks; letter: string; right: boolean }) {
+function Mark({ marks, letter, right, words, lang }: { marks: SheetMarks; letter: string; right: boolean; words: string | null; lang: string }) {
   return (
     <p class={right ? 'mark mark-right' : 'mark mark-wrong'}>
       <span class="mark-icon" aria-hidden="true">{right ? '✓' : '✗'}</span>
-      {marks.chosen + letter}
-      <span class="visually-hidden">{', ' + (right ? marks.right : marks.wrong)}</span>
+      <span lang={lang}>{marks.chosen}</span>
+      {letter}
+      {words !== null && ' ' + words}
+      <span class="visually-hidden" lang={lang}>{', ' + (right ? marks.right : marks.wrong)}</span>
     </p>
   );
 }

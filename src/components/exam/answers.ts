@@ -24,6 +24,9 @@ export interface SheetItem {
 /** What a sheet's message item records when answered: never recorded, as the sheet it stands on never holds 27 items. */
 export const MESSAGE_ENTRY = 'za_err';
 
+/** Whether an item is the message of a test with nothing to draw from rather than a question. */
+export const isMessage = (item: Pick<SheetItem, 'missedEntry'>): boolean => item.missedEntry === MESSAGE_ENTRY;
+
 /** The item shown alone when a test of missed questions has nothing to draw from: no picture, the message and its answer text. */
 export function messageItem(message: { txt: string; ans: string }): SheetItem {
   return { id: 1, pic: '', txt: message.txt, ans: message.ans, missedEntry: MESSAGE_ENTRY };

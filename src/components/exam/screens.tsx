@@ -9,12 +9,17 @@ export function testScreens(t: Texts) {
   const base = {
     choices: t.tests.choices, reveal: t.tests.reveal, choiceGroup: t.tests.choiceGroup, marks: t.tests.marks, pictureAlt: t.study.pictureAlt, pictureDescribed: t.study.pictureDescribed,
     hintForm: t.lang === 'sk' ? 'sk' : 'enDesktop', lang: t.lang,
+    rightOption: t.aids.rightOption, newTest: t.aids.newTest, questionOf: t.aids.questionOf, aidsLang: t.lang,
   } as const;
   const of = (unit: keyof Texts['tests']['titles']) => {
     const message = unit in t.tests.messages ? { txt: t.tests.messages[unit as keyof Texts['tests']['messages']], ans: t.tests.messageAnswer } : undefined;
     return sheetScreen(tests[unit], { ...base, title: t.tests.titles[unit], message });
   };
-  const health: SheetView = { ...SLOVAK_ONLY.health, pictureAlt: t.study.pictureAlt, pictureDescribed: t.study.pictureDescribed, hintForm: 'sk', lang: 'sk' };
+  // The bank's texts and the sheet's own are Slovak; what the trainer adds speaks the variant's language.
+  const health: SheetView = {
+    ...SLOVAK_ONLY.health, marks: t.tests.marks, pictureAlt: t.study.pictureAlt, pictureDescribed: t.study.pictureDescribed, hintForm: 'sk', lang: 'sk',
+    rightOption: t.aids.rightOption, newTest: t.aids.newTest, questionOf: t.aids.questionOf, aidsLang: t.lang,
+  };
   return {
     randomTest: of('randomTest'),
     lawsTest: of('lawsTest'),

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
-import { renderWith, settle } from '../../testing/render.tsx';
+import { painted, renderWith, settle } from '../../testing/render.tsx';
 import { FixtureFiles, ScriptedRandom, fakePlatform } from '../../testing/fakes.ts';
 import { SlovakQuiz } from './SlovakQuiz.tsx';
 import { EnglishQuiz } from './EnglishQuiz.tsx';
@@ -157,5 +157,77 @@ describe('drawing and revealing', () => {
     expect(answer()).toBe('Answer: ');
     expect(question()).toBe('Question:' + EN_T1_Q1 + '[Edit in folder /resources/en/otazkytxt/t1o1.txt]');
     expect(p.log.texts()).toEqual(['Failed to fetch']);
+  });
+});
+
+describe('the right option quoted under the answer', () => {
+  const words = () => document.querySelector('.option-words')?.textContent ?? null;
+  it.each([
+    ['sk', 'Náhodný zákon', 'Ukáž odpoveď', [0], 'Správna možnosť: b) užívanie ciest'],
+    ['sk', 'Náhodná značka', 'Ukáž odpoveď', [0], 'Správna možnosť: C) zákaz vjazdu'],
+    ['sk', 'Náhodná križovatka', 'Ukáž odpoveď', [0], 'Správna možnosť: A) 1'],
+    ['en', 'Random law', 'Show answer', [0, 0], 'Right option: b) using roads'],
+    ['en', 'Random sign', 'Show answer', [0, 0], 'Right option: a) x'],
+  ] as const)('%s %s: once revealed, the right option in words; a new draw hides it again', async (app, draw, show, randoms, quoted) => {
+    start(app, [...randoms]);
+    click(draw);
+    await settle();
+    expect(words()).toBeNull();
+    click(show);
+    expect(words()).toBe(quoted);
+    click(draw);
+    expect(words()).toBeNull();
+  });
+
+  it('quotes nothing for a question whose markers cannot be read, and keeps its hint in its own style', async () => {
+    const files = tree();
+    files.put('resources/sk/otza/za_1.txt', 'Čo je cestná premávka? a) jazda c) pohyb vozidiel\n');
+    renderWith(<SlovakQuiz />, fakePlatform({ files, random: new ScriptedRandom([0]) }));
+    click('Náhodný zákon');
+    await settle();
+    click('Ukáž odpoveď');
+    expect(answer()).toBe('Odpoveď: B)\n');
+    expect(words()).toBeNull();
+    expect(document.querySelector('.quiz-question .edit-hint')?.textContent).toBe('[Môžeš editovať v /resources/sk/otza/za_1.txt]');
+  });
+});
+
+describe('the revealed answer on a phone', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // Laid out as on a phone 844 pixels tall, the answer line opening at 825: it must be scrolled up to.
+  function laidOut() {
+    const scrolls: number[] = [];
+    vi.spyOn(window, 'scrollBy').mockImplementation(((_x: number, y: number) => { scrolls.push(y); }) as typeof window.scrollBy);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return (this.classList.contains('quiz-answer') ? { top: 825, bottom: 900 } : { top: 0, bottom: 0 }) as DOMRect;
+    });
+    return scrolls;
+  }
+
+  it('is brought into view at the reveal, and again when its text arrives later; a draw does not scroll', async () => {
+    const scrolls = laidOut();
+    const p = start('sk', [0]);
+    p.files.hold('resources/sk/otza/zao_1.txt');
+    click('Náhodný zákon');
+    await settle();
+    expect(scrolls).toEqual([]);
+    click('Ukáž odpoveď');
+    await settle();
+    expect(scrolls).toEqual([64]);
+    p.files.release('resources/sk/otza/zao_1.txt');
+    await settle();
+    await painted();
+    expect(answer()).toBe('Odpoveď: B)\n');
+    expect(scrolls).toEqual([64, 64]);
+  });
+
+  it('is not scrolled to before a question stands', async () => {
+    const scrolls = laidOut();
+    start('en');
+    click('Show answer');
+    await settle();
+    expect(scrolls).toEqual([]);
   });
 });

@@ -1,11 +1,14 @@
-import { useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../../platform/context.ts';
 import { loadText } from '../../bank/load.ts';
 import { EMPTY_PICTURE, LAUNCHER_ADDRESS } from '../../bank/layout.ts';
 import { BankPicture } from '../question/BankPicture.tsx';
 import { useLoadScope } from '../../bank/scope.ts';
 import type { MobileTexts } from '../../texts/types.ts';
+import { optionNamed } from '../../bank/options.ts';
+import { HintedText, OptionWords } from '../question/Hinted.tsx';
 import type { DrawKind, Drawer } from './draws.ts';
+import { bringIntoView } from '../question/inView.ts';
 import './mobile.css';
 
 /** The screen's fields. */
@@ -29,12 +32,18 @@ const KINDS: readonly DrawKind[] = ['law', 'sign', 'inter'];
  * The quick quiz: a title line back to the launcher, three draw buttons, "show answer", the
  * picture, the question line and the answer line. A draw loads its question and its answer file
  * side by side; whatever arrives for an earlier draw is dropped. A failed file leaves the
- * placeholder (question) or nothing (answer), with a line in the log.
+ * placeholder (question) or nothing (answer), with a line in the log. A revealed answer is
+ * brought into view, and again once its text arrives.
  */
 export function MobileQuiz({ texts: t, drawer }: { texts: MobileTexts; drawer: Drawer }) {
   const p = usePlatform();
   const scope = useLoadScope();
   const [quiz, setQuiz] = useState<Quiz>(START);
+  const answerArea = useRef<HTMLParagraphElement>(null);
+  const revealed = quiz.answerShown && quiz.questionText !== '';
+  useEffect(() => {
+    if (revealed) bringIntoView(answerArea.current);
+  }, [revealed, quiz.answerText]);
 
   const onDraw = (kind: DrawKind) => {
     const d = drawer(kind, p.random);
@@ -66,11 +75,12 @@ export function MobileQuiz({ texts: t, drawer }: { texts: MobileTexts; drawer: D
           <BankPicture pic={shownPicture} texts={t} className={kind === 'inter' ? 'quiz-picture inter' : 'quiz-picture'} />
         )}
         <div class="quiz-question" aria-live="polite" aria-busy={quiz.loading}>
-          {questionText !== '' && <p><span class="label">{t.questionLabel}</span>{questionText}</p>}
+          {questionText !== '' && <p><span class="label">{t.questionLabel}</span><HintedText txt={questionText} /></p>}
         </div>
-        <p class="quiz-answer" aria-live="polite">
+        <p class="quiz-answer" aria-live="polite" ref={answerArea}>
           {questionText !== '' && answerShown && <><span class="label">{t.answerLabel}</span>{answerText}</>}
         </p>
+        {questionText !== '' && answerShown && <OptionWords option={optionNamed(questionText, answerText)} label={t.rightOption} />}
       </main>
     </div>
   );

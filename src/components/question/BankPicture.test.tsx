@@ -46,7 +46,10 @@ describe('a bank picture', () => {
       const { img, platform, view } = show(pic, {});
       await settle();
       expect(platform.files.requests).toEqual(['../' + pic.replace('.jpg', '.txt')]);
-      expect([img().alt, img().hasAttribute('aria-describedby'), view.container.querySelector('.picture-description')]).toEqual([TEXTS.pictureAlt, false, null]);
+      expect([img().alt, img().hasAttribute('aria-describedby'), screen.queryByRole('button'), view.container.querySelector('.picture-description p')]).toEqual([TEXTS.pictureAlt, false, null, null]);
+      // An intersection keeps its button's room, out of sight and reach; a sign has none.
+      const room = view.container.querySelector<HTMLButtonElement>('.picture-description-room');
+      expect(room === null ? null : [room.disabled, room.tabIndex, room.getAttribute('aria-hidden')]).toEqual(pic === INTER ? [true, -1, 'true'] : null);
       expect(platform.log.texts()).toEqual([]);
       view.unmount();
     }

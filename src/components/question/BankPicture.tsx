@@ -16,7 +16,8 @@ const langOf = (picture: string): 'sk' | 'en' => (picture.startsWith('resources/
  * A picture of the bank with its description from the file beside it. A sign's description is its
  * alternative text; an intersection keeps its alternative text and is described by a text
  * equivalent below it, folded, that opens on demand. The placeholder has neither. Until the
- * description has come, and if it never comes, the picture stands with its alternative text alone.
+ * description has come, and if it never comes, the picture stands with its alternative text alone
+ * (an intersection's keeping the room of the button that opens its description, unseen).
  * `shown: false` keeps the picture's room but asks for nothing yet.
  */
 export function BankPicture({ pic, texts, className, shown = true }: { pic: string; texts: PictureTexts; className: string; shown?: boolean }) {
@@ -45,15 +46,23 @@ export function BankPicture({ pic, texts, className, shown = true }: { pic: stri
     <>
       {/* Each intersection picture's room is kept from the start, so a picture coming later moves nothing. */}
       <img class={className} src={shown ? fromPage(pic) : undefined} alt={texts.pictureAlt} aria-describedby={text ? id : undefined} {...INTER_PICTURE_SIZE} />
-      {text && (
-        // A disclosure of our own: a folded <details> would keep its text out of the picture's description.
-        <div class="picture-description">
-          <button type="button" aria-expanded={open} aria-controls={id} onClick={() => setOpen((o) => !o)}>
-            <span class="fold" aria-hidden="true">{open ? '▾' : '▸'}</span>{texts.pictureDescribed}
+      {/* A disclosure of our own: a folded <details> would keep its text out of the picture's description.
+          Its button's room is kept from the start too, out of sight and out of reach until the
+          description has come, so its arrival does not push off an answer brought into view. */}
+      <div class="picture-description">
+        {text ? (
+          <>
+            <button type="button" aria-expanded={open} aria-controls={id} onClick={() => setOpen((o) => !o)}>
+              <span class="fold" aria-hidden="true">{open ? '▾' : '▸'}</span>{texts.pictureDescribed}
+            </button>
+            <p id={id} lang={lang} hidden={!open}>{text}</p>
+          </>
+        ) : (
+          <button type="button" class="picture-description-room" tabIndex={-1} aria-hidden="true" disabled>
+            <span class="fold">▸</span>{texts.pictureDescribed}
           </button>
-          <p id={id} lang={lang} hidden={!open}>{text}</p>
-        </div>
-      )}
+        )}
+      </div>
     </>
   );
 }

@@ -2,6 +2,7 @@
 // answer behind the screen's label. Every screen that shows a bank question presents it here.
 import { editHint, type HintForm } from '../../bank/hints.ts';
 import { slotPicture, type QuestionFiles } from '../../bank/layout.ts';
+import { optionNamed, type QuestionOption } from '../../bank/options.ts';
 
 /** What a question display shows. */
 export interface Shown {
@@ -11,6 +12,8 @@ export interface Shown {
   txt: string;
   /** The answer label followed by the answer text, or empty. */
   ans: string;
+  /** The option the answer names, quoted under it; absent where nothing is quoted. */
+  right?: QuestionOption | null;
 }
 
 export const NOTHING_SHOWN: Shown = { pic: '', txt: '', ans: '' };
@@ -26,13 +29,18 @@ export interface Loaded {
 export interface Presentation {
   hintForm: HintForm;
   answerLabel: string;
+  /** Read out before the right option quoted under the answer; without it nothing is quoted (lessons). */
+  rightOption?: string;
 }
 
 /**
  * The display of a loaded question: the bank picture or the placeholder, the question text
  * directly followed by the edit hint naming `hinted` (the question file unless told), and the
- * answer label followed by the answer text as loaded.
+ * answer label followed by the answer text as loaded, and, where the screen quotes it, the option
+ * the answer names.
  */
 export function present(q: Loaded, how: Presentation, hinted: string = q.files.question): Shown {
-  return { pic: slotPicture(q.files), txt: q.question + editHint(how.hintForm, hinted), ans: how.answerLabel + q.answer };
+  const shown: Shown = { pic: slotPicture(q.files), txt: q.question + editHint(how.hintForm, hinted), ans: how.answerLabel + q.answer };
+  if (how.rightOption !== undefined) shown.right = optionNamed(q.question, q.answer);
+  return shown;
 }

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
 import { usePlatform } from '../../platform/context.ts';
 import { QuestionView } from '../question/QuestionView.tsx';
+import { EditHint } from '../question/Hinted.tsx';
 import type { AccessTexts } from '../../texts/types.ts';
 import {
   ANNOUNCE_GAP, checkTerm, filesDone, kindAt, pacedAnnouncer, PHASES, SCAN_FILES, splitAtTerm, startScan,
@@ -17,6 +18,7 @@ export interface SearchView extends ScanView {
   progress: Record<PhaseNo, [string, string]>;
   progressLabel: string;
   found: string;
+  rightOption: string;
   pictureAlt: string;
   pictureDescribed: string;
   /** The term's rules, the names of what is found and the progress bar's value. */
@@ -33,7 +35,7 @@ function marked(item: Found, term: string, lang: string): ComponentChildren {
     <span key="q" lang={lang}>
       {splitAtTerm(item.question, term).map((piece, k) => (piece.hit ? <mark key={k}>{piece.text}</mark> : piece.text))}
     </span>,
-    item.hint,
+    <EditHint key="h" hint={item.hint} />,
   ];
 }
 
@@ -125,7 +127,8 @@ export function FindStr({ view }: { view: SearchView }) {
           onInput={(ev) => { setTypedTerm(ev.currentTarget.value); setInvalid(false); }}
         />
         <div class="search-progress">
-          <p id="termMessage" class={Object.values(view.errors).includes(termMessage) ? 'search-message refused' : 'search-message'}>{termMessage}</p>
+          {/* A refusal keeps its tone while it stands, though the field is no longer marked once changed. */}
+          <p id="termMessage" class={Object.values(view.errors).includes(termMessage) ? 'search-message tone-error' : 'search-message'}>{termMessage}</p>
           {done !== null && (
             <div
               class="search-bar" role="progressbar" aria-label={view.progressLabel}
@@ -145,8 +148,9 @@ export function FindStr({ view }: { view: SearchView }) {
         {results.map((item) => (
           <li key={item.key} class="search-result">
             <QuestionView
-              shown={{ pic: item.pic, txt: item.question + item.hint, ans: item.ans }}
-              withPicture pictureTexts={view} live={false}
+              shown={{ pic: item.pic, txt: item.question + item.hint, ans: item.ans, right: item.right }}
+              withPicture pictureTexts={view} live={false} rightLabel={view.rightOption}
+              labelLang={view.lang}
               text={marked(item, term, item.phase === 2 ? 'sk' : view.lang)}
             />
           </li>

@@ -153,8 +153,8 @@ describe('what a scan finds', () => {
     expect(found.map((f) => f.n)).toEqual([3]);
     await seconds(561);
     expect(found).toEqual([
-      { key: '1:3', phase: 1, n: 3, pic: 'resources/empty.jpg', question: 'Kedy smie vodič OBCHÁDZAŤ? a) vždy b) nikdy c) niekedy\n', hint: '[Môžeš editovať v /resources/sk/otza/za_3.txt]', ans: 'Odpoveď: B)\n' },
-      { key: '3:12', phase: 3, n: 12, pic: 'resources/sk/znackyobr/z12.jpg', question: 'Značka: A) zákaz obchádzania B) príkaz obchádzať C) nič', hint: '[Môžeš editovať v /resources/sk/otzn/z_12.txt]', ans: 'Odpoveď: B)' },
+      { key: '1:3', phase: 1, n: 3, pic: 'resources/empty.jpg', question: 'Kedy smie vodič OBCHÁDZAŤ? a) vždy b) nikdy c) niekedy\n', hint: '[Môžeš editovať v /resources/sk/otza/za_3.txt]', ans: 'Odpoveď: B)\n', right: { marker: 'b)', words: 'nikdy' } },
+      { key: '3:12', phase: 3, n: 12, pic: 'resources/sk/znackyobr/z12.jpg', question: 'Značka: A) zákaz obchádzania B) príkaz obchádzať C) nič', hint: '[Môžeš editovať v /resources/sk/otzn/z_12.txt]', ans: 'Odpoveď: B)', right: { marker: 'B)', words: 'príkaz obchádzať' } },
     ]);
     // No answer file was asked for a question that did not match.
     expect(files.requests).not.toContain('../resources/sk/otza/zao_4.txt');
@@ -196,7 +196,7 @@ describe('what a scan finds', () => {
     const { found, seconds } = scanOf(files, 'krvácaní', EN);
     await seconds(530);
     expect(found).toEqual([
-      { key: '2:5', phase: 2, n: 5, pic: 'resources/empty.jpg', question: 'Pri krvácaní A) B) C)', hint: '[You can edit in /resources/sk/otzdr/ozdr5.txt]', ans: 'Answer: A)\n' },
+      { key: '2:5', phase: 2, n: 5, pic: 'resources/empty.jpg', question: 'Pri krvácaní A) B) C)', hint: '[You can edit in /resources/sk/otzdr/ozdr5.txt]', ans: 'Answer: A)\n', right: null },
     ]);
   });
 });

@@ -6,6 +6,7 @@ import { createLoadScope } from '../../bank/scope.ts';
 import { loadText } from '../../bank/load.ts';
 import { RANGES, questionFiles, slotPicture, type Lang, type QuestionFiles } from '../../bank/layout.ts';
 import { editHint, type HintForm } from '../../bank/hints.ts';
+import { optionNamed, type QuestionOption } from '../../bank/options.ts';
 import { refOf, signOrInter, type QuestionRef } from '../../bank/refs.ts';
 import { charCount } from '../../data/keys.ts';
 
@@ -78,6 +79,8 @@ export interface Found {
   /** The edit hint that follows the question text directly. */
   hint: string;
   ans: string;
+  /** The option the answer names, or null when the text's markers cannot be read. */
+  right: QuestionOption | null;
 }
 
 /** Where a scan reads and how it writes what it shows. */
@@ -124,7 +127,7 @@ export function startScan(host: ScanHost, term: string, view: ScanView, listener
       if (question === null || !matches(question, term)) return;
       scope.run('a' + key, loadText(host, files.answer), (answer) => {
         if (answer === null) return;
-        listener.found({ key, phase, n, pic: slotPicture(files), question, hint: editHint(view.hintForm, files.question), ans: view.answerLabel + answer });
+        listener.found({ key, phase, n, pic: slotPicture(files), question, hint: editHint(view.hintForm, files.question), ans: view.answerLabel + answer, right: optionNamed(question, answer) });
       });
     });
   };

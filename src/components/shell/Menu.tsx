@@ -11,6 +11,8 @@ interface Props {
   /** Whether the menu stands open; on narrow screens it folds behind a button. */
   open: boolean;
   onToggle: () => void;
+  /** Who is learning, in the label's words; empty when the store could not tell. */
+  who: string;
 }
 
 interface Group {
@@ -27,16 +29,22 @@ const GROUPS: Group[] = MENU.reduce<Group[]>((groups, item) => {
 
 /**
  * The left-hand menu: groups of entries, each under its inert heading, a heading of the page
- * that names the group and stands outside its list of entries; the chosen entry marked. Below 640 pixels it folds behind a button of its own.
+ * that names the group and stands outside its list of entries; the chosen entry marked, with the
+ * label of who is learning above it. It stays in view as the page scrolls and scrolls on its own;
+ * below 640 pixels it folds behind a button of its own, which stays in view, and unfolded once a
+ * screen is shown it lies over the screen below that button.
  */
-export function Menu({ texts, onEvent, current, open, onToggle }: Props) {
+export function Menu({ texts, onEvent, current, open, onToggle, who }: Props) {
   const labels = texts.shell.menu;
   return (
-    <div class="menu-area">
-      <button type="button" class="menu-toggle" aria-expanded={open} aria-controls="menu" onClick={onToggle}>
-        <span class="menu-toggle-icon" aria-hidden="true">☰</span>
-        {texts.shell.menuButton}
-      </button>
+    <div class="menu-area" data-open={open} data-over={open && current !== null}>
+      <div class="menu-bar">
+        <button type="button" class="menu-toggle" aria-expanded={open} aria-controls="menu" onClick={onToggle}>
+          <span class="menu-toggle-icon" aria-hidden="true">☰</span>
+          {texts.shell.menuButton}
+        </button>
+        <p class="who" aria-live="polite">{who}</p>
+      </div>
       <nav id="menu" class="menu" data-open={open} aria-label={texts.shell.menuLabel}>
         {GROUPS.map(({ heading, entries }) => (
           <div key={heading.id} role="group" aria-labelledby={`menu-${heading.id}`}>

@@ -287,3 +287,15 @@ describe('finding one\'s way in the menu', () => {
     expect(document.querySelector('.start-hint')?.classList.contains('visually-hidden')).toBe(false);
   });
 });
+
+describe('the skip link', () => {
+  it.each([[en, 'Skip to content'], [sk, 'Preskočiť na obsah']])('comes first and hands the focus to the content area', (texts, label) => {
+    start(new MemoryStore(), texts);
+    const focusable = document.querySelectorAll('a[href], button, input, select');
+    expect(focusable[0].textContent).toBe(label);
+    const link = screen.getByRole('link', { name: label });
+    expect(link.getAttribute('href')).toBe('#' + content().id);
+    fireEvent.click(link);
+    expect(document.activeElement).toBe(content());
+  });
+});

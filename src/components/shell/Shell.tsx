@@ -4,11 +4,12 @@ import { failureReporter } from '../../platform/hooks.ts';
 import { REPORT_PREFIX } from '../../texts/report.ts';
 import { TITLE_PICTURE, TITLE_SIZE, TITLE_WIDTHS, fromPage, titlePicture } from '../../bank/layout.ts';
 import type { Texts } from '../../texts/types.ts';
-import { MENU, type Action, type ScreenId, type Screen, type ScreenSet } from '../../menu.ts';
+import { MENU, RenewScreen, type Action, type ScreenId, type Screen, type ScreenSet } from '../../menu.ts';
 import { Menu } from './Menu.tsx';
 import { Spinner } from './Spinner.tsx';
-import { mainPage, logOut, whoIsLoggedIn, startVariant } from './session.ts';
+import { mainPage, logOut, whoIsLoggedIn, startVariant, loggedInNick } from './session.ts';
 import { APP_NAME } from '../../texts/common.ts';
+import { DEFAULT_USER } from '../../data/keys.ts';
 import './shell.css';
 
 export interface ShellConfig {
@@ -44,7 +45,7 @@ function nameByHeading(region: HTMLElement): void {
 }
 
 /**
- * The desktop shell: title picture, menu, content area, credits. At most one screen is shown;
+ * The desktop shell: a link that skips to the content, title picture, menu, content area, credits. At most one screen is shown;
  * before the first choice, the waiting animation. A screen is created when it is chosen and
  * discarded with its state when another is chosen; choosing the shown one again changes nothing.
  */
@@ -53,8 +54,17 @@ export function DesktopShell({ texts, screens }: ShellConfig) {
   const [shown, setShown] = useState<ScreenId | null>(null);
   const [chosen, setChosen] = useState<string | null>(null);
   const [menuOpen, setMenuOpen] = useState(true);
+  // Times the shown screen was created anew from within itself; part of its key.
+  const [generation, setGeneration] = useState(0);
+  // Who is learning, as the store says after the start, the last choice or form submission; the
+  // start logs the default user in, so the page is drawn with it before the first read.
+  const [nick, setNick] = useState<string | null>(DEFAULT_USER);
+  const readNick = useRef(() => setNick(loggedInNick(p)));
 
-  useEffect(() => startVariant(p, texts), []);
+  useEffect(() => {
+    startVariant(p, texts);
+    readNick.current();
+  }, []);
 
   // A new screen takes the focus, so keyboard and screen-reader users land in it, and on a
   // narrow screen, where the content stands below the menu, it scrolls into view.
@@ -66,7 +76,7 @@ export function DesktopShell({ texts, screens }: ShellConfig) {
     el.focus({ preventScroll: true });
     const top = el.getBoundingClientRect().top;
     if (top < 0 || top > window.innerHeight / 2) el.scrollIntoView?.({ block: 'start' });
-  }, [shown]);
+  }, [shown, generation]);
 
   // The content region carries the name of the screen shown: its heading, which a deferred screen
   // draws only once its script has come, so the name follows the region's content.
@@ -82,6 +92,12 @@ export function DesktopShell({ texts, screens }: ShellConfig) {
   const onEvent = useRef<(event: string, id: string) => void>(null);
   // The screen as the handler last chose it: the state's value is the one of the shell's first drawing.
   const lastChosen = useRef<ScreenId | null>(null);
+  const renew = useRef(() => {
+    const id = lastChosen.current;
+    if (id === null) return;
+    screens[id].begin?.(p);
+    setGeneration((g) => g + 1);
+  });
   if (onEvent.current === null) {
     const actions: Record<Action, () => void> = {
       mainPage: () => mainPage(p),
@@ -91,6 +107,13 @@ export function DesktopShell({ texts, screens }: ShellConfig) {
     onEvent.current = (event, id) => {
       const does = EVENT_DOES.get(event);
       if (!does) return;
+      try {
+        choose(does, id);
+      } finally {
+        readNick.current();
+      }
+    };
+    const choose = (does: NonNullable<ReturnType<typeof EVENT_DOES.get>>, id: string) => {
       if ('screen' in does) {
         // A new screen starts its loads here, before it is drawn; the screen on show, chosen again, stays as it is.
         if (does.screen !== lastChosen.current) screens[does.screen].begin?.(p);
@@ -102,9 +125,16 @@ export function DesktopShell({ texts, screens }: ShellConfig) {
     };
   }
 
+  // The skip link moves the focus itself, so the page's address gains no fragment.
+  const skipToContent = (e: Event) => {
+    e.preventDefault();
+    content.current?.focus();
+  };
+
   const Screen = shown === null ? null : screens[shown];
   return (
     <div class="app" lang={texts.lang}>
+      <a class="skip-link" href="#content" onClick={skipToContent}>{texts.place.skipLink}</a>
       <header>
         <h1 class="visually-hidden">{APP_NAME}</h1>
         <img
@@ -120,9 +150,20 @@ export function DesktopShell({ texts, screens }: ShellConfig) {
         />
       </header>
       <div class="body">
-        <Menu texts={texts} onEvent={onEvent.current} current={chosen} open={menuOpen} onToggle={() => setMenuOpen((o) => !o)} />
-        <main class="content" ref={content} tabIndex={-1} data-screen={shown ?? 'waiting'} aria-labelledby={shown === null ? WAITING_HINT : undefined}>
-          {Screen === null ? <Spinner label={texts.shell.waiting} hintId={WAITING_HINT} /> : <Guard key={shown} screen={Screen} />}
+        <Menu
+          texts={texts} onEvent={onEvent.current} current={chosen} open={menuOpen} onToggle={() => setMenuOpen((o) => !o)}
+          who={nick === null ? '' : nick === DEFAULT_USER ? texts.aids.notLoggedIn : texts.aids.loggedIn + nick}
+        />
+        {/* A form of the screen that was submitted may have changed who is logged in. */}
+        <main
+          id="content" class="content" ref={content} tabIndex={-1} data-screen={shown ?? 'waiting'}
+          aria-labelledby={shown === null ? WAITING_HINT : undefined} onSubmit={() => readNick.current()}
+        >
+          {Screen === null ? <Spinner label={texts.shell.waiting} hintId={WAITING_HINT} /> : (
+            <RenewScreen.Provider value={renew.current}>
+              <Guard key={`${shown}:${generation}`} screen={Screen} />
+            </RenewScreen.Provider>
+          )}
         </main>
       </div>
       <footer class="credits">{texts.shell.credits}</footer>

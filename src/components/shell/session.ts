@@ -42,6 +42,19 @@ export function logOut(p: Shell, t: Texts): void {
   if (p.store.get(LOGGED_IN_KEY) !== DEFAULT_USER) p.dialog.alert(t.shell.logoutFailed);
 }
 
+/**
+ * The logged-in nick for the shell's label: null when the store holds none or cannot be read, a
+ * failure the label keeps to itself.
+ */
+export function loggedInNick(p: Pick<Platform, 'store'>): string | null {
+  try {
+    const nick = p.store.get(LOGGED_IN_KEY);
+    return nick === '' ? null : nick;
+  } catch {
+    return null;
+  }
+}
+
 /** Tells who is logged in. */
 export function whoIsLoggedIn(p: Shell, t: Texts): void {
   const nick = p.store.get(LOGGED_IN_KEY);

@@ -160,3 +160,90 @@ describe('engine gallery', () => {
     expect(controls.map((c) => c.textContent)).toEqual([play, pause, pause, pause, pause, pause]);
   });
 });
+
+describe('the place line', () => {
+  const place = () => document.querySelector('.study-place')?.textContent;
+  const all = () => bankFiles([['law', 'en', [2, 525]], ['law', 'sk', [2]], ['sign', 'en', [2, 144]], ['inter', 'sk', [146, 288]]]);
+
+  it.each([
+    ['lawsInOrder', en, 'One law right >>', 'Press the right or the left button (or the → and ← keys) to show the first question.', 'Law 2 of 525'],
+    ['lawsInOrder', sk, 'O jeden zákon vpravo >>', 'Prvú otázku ukáže tlačidlo vpravo alebo vľavo (aj klávesy → a ←).', 'Zákon 2 / 525'],
+    ['signsInOrder', en, '<< One sign left', 'Press the right or the left button (or the → and ← keys) to show the first question.', 'Sign 144 of 144'],
+    ['intersectionsInOrder', sk, 'O jednu križovatku vpravo >>', 'Prvú otázku ukáže tlačidlo vpravo alebo vľavo (aj klávesy → a ←).', 'Križovatka 146 / 288'],
+    ['intersectionsInOrder', sk, '<< O jednu križovatku vľavo', 'Prvú otázku ukáže tlačidlo vpravo alebo vľavo (aj klávesy → a ←).', 'Križovatka 288 / 288'],
+    ['lawsAtRandom', en, '>>Pick random law<<', 'Press the button above to draw the first question.', 'Law 2 of 525'],
+    ['signsAtRandom', en, '>> Run random sign <<', 'Press the button above to draw the first question.', 'Sign 2 of 144'],
+  ] as const)('%s (%s): what to press, then the number shown of the last', async (screenId, texts, button, before, after) => {
+    // 1.5/524 and 1.5/143 draw the second number of each range.
+    const { press } = show(screenId, all(), texts, new ScriptedRandom([1.5 / 524, 1.5 / 143].slice(screenId === 'signsAtRandom' ? 1 : 0)));
+    expect(place()).toBe(before);
+    await press(button);
+    expect(place()).toBe(after);
+  });
+
+  it('keeps the number of the question shown when the next one fails to load', async () => {
+    const { press } = show('signsInOrder', bankFiles([['sign', 'en', [2, 4]]]));
+    await press('One sign right >>');
+    await press('One sign right >>');
+    expect(text()).toContain('en sign 2');
+    expect(place()).toBe('Sign 2 of 144');
+    await press('One sign right >>');
+    expect(place()).toBe('Sign 4 of 144');
+  });
+
+  it.each([
+    [en, 'Press the right or the left button (or the → and ← keys) to show the first lesson.', 'Lesson 29 of 29', 'en'],
+    [sk, 'Prvú lekciu ukáže tlačidlo vpravo alebo vľavo (aj klávesy → a ←).', 'Lekcia 29 / 29', 'sk'],
+  ])('on the lessons speaks the variant\'s language', async (texts, before, after, lang) => {
+    const lessons = new FixtureFiles({ 'resources/sk/vyuka_kriz/vkpop_29.txt': 'Situácia.\n', 'resources/sk/vyuka_kriz/vkpos_29.txt': 'Poradie.\n' });
+    const { press } = show('intersectionLessons', lessons, texts);
+    expect(place()).toBe(before);
+    await press('<< O jednu križovatku vľavo');
+    expect(place()).toBe(after);
+    expect(document.querySelector('.study-place')?.getAttribute('lang')).toBe(lang);
+  });
+});
+
+describe('arrow keys', () => {
+  const key = async (target: EventTarget, k: string, extra: KeyboardEventInit = {}) => {
+    target.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true, ...extra }));
+    await settle();
+  };
+  const steps = () => bankFiles([['law', 'en', [2, 3, 524, 525]], ['sign', 'en', [1, 2]]]);
+
+  it('→ and ← step like the right and left buttons', async () => {
+    show('lawsInOrder', steps());
+    await key(document.body, 'ArrowRight');
+    expect(text()).toContain('en law 2\n');
+    await key(document.body, 'ArrowRight');
+    expect(text()).toContain('en law 3\n');
+    await key(document.body, 'ArrowLeft');
+    await key(document.body, 'ArrowLeft');
+    await key(document.body, 'ArrowLeft');
+    expect(text()).toContain('en law 525\n');
+  });
+
+  it.each([
+    ['a text field', () => document.body.appendChild(document.createElement('input')), {}],
+    ['a selection list', () => document.body.appendChild(document.createElement('select')), {}],
+    ['a key with Alt (the browser\'s back)', () => document.body, { altKey: true }],
+    ['a key with Shift', () => document.body, { shiftKey: true }],
+  ] as const)('leave %s alone', async (_, target, extra) => {
+    const { platform } = show('lawsInOrder', steps());
+    await key(target(), 'ArrowRight', extra);
+    expect(platform.files.requests).toEqual([]);
+    expect(text()).toBe('');
+  });
+
+  it('do nothing on a screen that draws, and stop with the screen', async () => {
+    const drawn = show('lawsAtRandom', steps());
+    await key(document.body, 'ArrowRight');
+    expect(drawn.platform.files.requests).toEqual([]);
+    drawn.unmount();
+    const stepped = show('signsInOrder', steps());
+    await settle();
+    stepped.unmount();
+    await key(document.body, 'ArrowRight');
+    expect(stepped.platform.files.requests).toEqual([]);
+  });
+});

@@ -16,7 +16,7 @@ const reviewChoice = (...args: Parameters<typeof outcome>) => {
   const o = outcome(...args);
   return o.shows === 'message' ? null : String(o.ref.n);
 };
-const files = () => bankFiles([['law', 'sk', range(1, 30)], ['law', 'en', range(1, 30)], ['sign', 'en', range(1, 144)], ['inter', 'en', range(145, 288)]]);
+const files = () => bankFiles([['law', 'sk', range(1, 30)], ['sign', 'sk', range(40, 45)], ['law', 'en', range(1, 30)], ['sign', 'en', range(1, 144)], ['inter', 'en', range(145, 288)]]);
 
 function show(screenId: 'missedLawsReview' | 'missedSignsReview' | 'missedIntersectionsReview', store: MemoryStore, random: Random = new SeededRandom(3), texts = en) {
   const Screen = studyScreens(texts)[screenId]!;
@@ -190,5 +190,41 @@ describe('review screens', () => {
     store.set('nevedel_jano', list + list);
     await press();
     expect(document.querySelector('.review-count')?.textContent).toBe(line.replace(/\d+$/, (n) => String(2 * Number(n))));
+  });
+});
+
+describe('the random pick line', () => {
+  const pickLine = () => document.querySelector('.review-pick')?.textContent ?? null;
+  const count = () => document.querySelector('.review-count')?.textContent;
+
+  // Searches as above: with [0.3] every look misses and the draw stands in; with [0] or [0.5, 0] a look hits.
+  it.each([
+    ['missedIntersectionsReview', 'en', 'z_150,', [0.3], 'This is a random intersection: no missed intersection was drawn from your list this time.', 'Intersections in your list of mistakes: 1'],
+    ['missedSignsReview', 'en', 'z_150,z_151,', [0.3], 'This is a random sign: no missed sign was drawn from your list this time.', 'Signs in your list of mistakes: 0'],
+    ['missedSignsReview', 'sk', 'z_150,z_151,', [0.3], 'Toto je náhodná značka: zo zoznamu chýb sa tentoraz nevytiahla žiadna značka.', 'Značiek v tvojom zozname chýb: 0'],
+    ['missedSignsReview', 'en', 'z_5,za_1,', [0], null, 'Signs in your list of mistakes: 1'],
+    ['missedIntersectionsReview', 'en', 'z_150,', [0.5, 0], null, 'Intersections in your list of mistakes: 1'],
+  ] as const)('%s (%s) over %j with random %j', async (screenId, lang, list, values, line, countLine) => {
+    const { press } = show(screenId, new MemoryStore({ loggedInUser: 'jano', nevedel_jano: list }), new ScriptedRandom([...values]), lang === 'sk' ? sk : en);
+    await press();
+    expect(text()).not.toBe('');
+    expect(pickLine()).toBe(line);
+    expect(count()).toBe(countLine);
+  });
+
+  it('goes with the question it speaks of: away with the message, kept while a new question fails to load', async () => {
+    const store = new MemoryStore({ loggedInUser: 'jano', nevedel_jano: 'z_150,' });
+    const { press, platform } = show('missedIntersectionsReview', store, new ScriptedRandom([0.3]));
+    await press();
+    expect(text()).toContain('en inter 187');
+    expect(pickLine()).not.toBeNull();
+    platform.files.fail('resources/en/otzn/z_150.txt', 404);
+    store.set('nevedel_jano', 'z_150,z_150,z_150,');
+    await press();
+    expect(text()).toContain('en inter 187');
+    expect(pickLine()).not.toBeNull();
+    store.set('nevedel_jano', 'dr_1,');
+    await press();
+    expect(pickLine()).toBeNull();
   });
 });

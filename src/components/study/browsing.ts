@@ -2,7 +2,7 @@
 import type { Random } from '../../platform/types.ts';
 import { draw } from '../../bank/draw.ts';
 import { LESSONS, RANGES, lessonFiles, oneShortOfLast, questionFiles, type Kind, type Lang, type QuestionFiles, type Range } from '../../bank/layout.ts';
-import type { BrowseScreen } from '../../texts/types.ts';
+import type { BrowseScreen, PlaceTexts } from '../../texts/types.ts';
 
 export type Move = 'left' | 'right' | 'draw';
 
@@ -19,6 +19,8 @@ export type BrowseMember = BrowseMode & {
   files: (n: number, lang: Lang) => QuestionFiles;
   /** The file the edit hint names. */
   hinted: (files: QuestionFiles, n: number) => string;
+  /** What the place line calls the question shown. */
+  name: keyof PlaceTexts['names'];
 };
 
 /** The moves a member's buttons make, in button order. */
@@ -37,13 +39,22 @@ export function nextNumber(member: BrowseMember, n: number, move: Move, random: 
   return m;
 }
 
+/**
+ * The line above a browsing screen's question: the number shown (null before anything is) with
+ * the last number of the member's range, as the bank numbers them; before that, what to press.
+ */
+export function placeLine(member: BrowseMember, t: PlaceTexts, shown: number | null): string {
+  if (shown === null) return member.name === 'lesson' ? t.firstPress.lesson : t.firstPress[member.mode];
+  return t.names[member.name] + shown + t.of + member.range.last;
+}
+
 const bank = (kind: Kind) => (n: number, lang: Lang) => questionFiles({ kind, n }, lang);
 const question = (files: QuestionFiles) => files.question;
 
 function member(unit: BrowseScreen, kind: Exclude<Kind, 'health'>, mode: 'step' | 'draw'): BrowseMember & { unit: BrowseScreen } {
   const range = RANGES[kind];
   const how: BrowseMode = mode === 'draw' ? { mode, drawn: oneShortOfLast(range) } : { mode };
-  return { ...how, unit, range, start: range.first, picture: kind !== 'law', files: bank(kind), hinted: question };
+  return { ...how, unit, range, start: range.first, picture: kind !== 'law', files: bank(kind), hinted: question, name: kind };
 }
 
 export const lawsInOrder = member('lawsInOrder', 'law', 'step');
@@ -62,4 +73,5 @@ export const intersectionLessons: BrowseMember = {
   picture: true,
   files: (n) => lessonFiles(n),
   hinted: (files) => files.answer,
+  name: 'lesson',
 };

@@ -13,11 +13,12 @@ export interface ReviewMember {
 
 /**
  * What a press finds: the screen's message when the list offers nothing of the kind, else the
- * question to show; with either, how many entries of its kind the list holds.
+ * question to show and whether it is the random draw taken when no missed one was found; with
+ * either, how many entries of its kind the list holds.
  */
 export type ReviewOutcome =
   | { shows: 'message'; count: 0 }
-  | { shows: 'question'; ref: FileRef; count: number };
+  | { shows: 'question'; ref: FileRef; count: number; randomPick: boolean };
 
 /**
  * What a press shows from a list, read in one pass: the missed question chosen from it; a sign
@@ -26,8 +27,10 @@ export type ReviewOutcome =
 export function reviewChoice(member: ReviewMember, list: string | null, random: Random): ReviewOutcome {
   const pool = missedOffer(list, member.kind);
   if (pool === null) return { shows: 'message', count: 0 };
-  const ref = pickMissed(pool, member.kind, random) ?? { kind: member.kind, n: draw(random, oneShortOfLast(RANGES[member.kind])) };
-  return { shows: 'question', ref, count: countOf(pool, member.kind) };
+  const count = countOf(pool, member.kind);
+  const missed = pickMissed(pool, member.kind, random);
+  if (missed) return { shows: 'question', ref: missed, count, randomPick: false };
+  return { shows: 'question', ref: { kind: member.kind, n: draw(random, oneShortOfLast(RANGES[member.kind])) }, count, randomPick: true };
 }
 
 export const missedLawsReview: ReviewMember = { unit: 'missedLawsReview', kind: 'law' };

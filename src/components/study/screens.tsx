@@ -3,7 +3,7 @@ import type { BrowseScreen, Texts } from '../../texts/types.ts';
 import { SLOVAK_ONLY } from '../../texts/common.ts';
 import type { ScreenSet } from '../../menu.ts';
 import { Browse, type BrowseView, type StudyView } from './Browse.tsx';
-import { Review } from './Review.tsx';
+import { Review, type ReviewView } from './Review.tsx';
 import { Engines } from './Engines.tsx';
 import * as browse from './browsing.ts';
 import * as review from './reviewing.ts';
@@ -16,8 +16,8 @@ function buttonsFor(member: browse.BrowseMember, labels: readonly string[]): Bro
 
 export function studyScreens(t: Texts) {
   const view = (title: string): StudyView => ({
-    title, answerLabel: t.study.answerLabel, pictureAlt: t.study.pictureAlt, pictureDescribed: t.study.pictureDescribed,
-    hintForm: t.lang === 'sk' ? 'sk' : 'enDesktop', lang: t.lang,
+    title, answerLabel: t.study.answerLabel, rightOption: t.aids.rightOption, pictureAlt: t.study.pictureAlt, pictureDescribed: t.study.pictureDescribed,
+    hintForm: t.lang === 'sk' ? 'sk' : 'enDesktop', lang: t.lang, place: t.place,
   });
   const browsing = (member: browse.BrowseMember & { unit: BrowseScreen }) => {
     const texts = t.study.browse[member.unit];
@@ -26,11 +26,14 @@ export function studyScreens(t: Texts) {
   };
   const reviewing = (member: review.ReviewMember) => {
     const r = t.study.review[member.unit];
-    const v = { ...view(r.title), button: r.button, message: r.message, countLabel: t.study.reviewCount[member.unit] };
+    const v: ReviewView = {
+      ...view(r.title), button: r.button, message: r.message, countLabel: t.study.reviewCount[member.unit],
+      randomPick: member.unit === 'missedLawsReview' ? undefined : t.place.randomPick[member.unit],
+    };
     return () => <Review member={member} view={v} />;
   };
   const { buttons, ...lessonTexts } = SLOVAK_ONLY.lesson;
-  const lesson: BrowseView = { ...lessonTexts, buttons: buttonsFor(browse.intersectionLessons, buttons), hintForm: 'sk', lang: 'sk' };
+  const lesson: BrowseView = { ...lessonTexts, buttons: buttonsFor(browse.intersectionLessons, buttons), hintForm: 'sk', lang: 'sk', place: t.place };
   return {
     lawsInOrder: browsing(browse.lawsInOrder),
     lawsAtRandom: browsing(browse.lawsAtRandom),

@@ -50,7 +50,7 @@ export function UserForm({ member, view }: { member: UserMember; view: UserView 
           onInput={(e) => { const nickField = e.currentTarget.value; setForm((f) => ({ ...f, nickField })); setRefused((r) => ({ ...r, nick: false })); }}
           aria-describedby={`${ids.nickHint} ${ids.nickMsg}`} aria-invalid={refused.nick}
         />
-        <p id={ids.nickMsg} class="field-message" aria-live="polite">{form.nickMessage}</p>
+        <p id={ids.nickMsg} class="field-message tone-error" aria-live="polite">{form.nickMessage}</p>
         <label for={ids.password}>{view.passwordLabel}</label>
         <p id={ids.passwordHint} class="field-hint">{view.hints.password}</p>
         <input
@@ -59,7 +59,7 @@ export function UserForm({ member, view }: { member: UserMember; view: UserView 
           onInput={(e) => { const passwordField = e.currentTarget.value; setForm((f) => ({ ...f, passwordField })); setRefused((r) => ({ ...r, password: false })); }}
           aria-describedby={`${ids.passwordHint} ${ids.passwordMsg}`} aria-invalid={refused.password}
         />
-        <p id={ids.passwordMsg} class={form.passwordMessage === view.outcomes.loginSucceeded ? 'field-message done' : 'field-message'} aria-live="polite">{form.passwordMessage}</p>
+        <p id={ids.passwordMsg} class={form.passwordMessage === view.outcomes.loginSucceeded ? 'field-message tone-success' : 'field-message tone-error'} aria-live="polite">{form.passwordMessage}</p>
         <button type="submit">{view.submit}</button>
       </form>
     </section>

@@ -67,6 +67,11 @@ describe('checkBank', () => {
     { rule: 'Slovak sign with small markers', change: set(SK_SIGN, 'Čo znamená? a) áno b) nie c) niekedy\n'), path: SK_SIGN, error: 'no option marker "A)"' },
     { rule: 'Slovak sign with an empty option', change: set(SK_SIGN, 'Čo znamená? A) B) nie C) niekedy\n'), path: SK_SIGN, error: 'option before "B)" is empty' },
     { rule: 'Slovak sign with an empty last option', change: set(SK_SIGN, 'Čo znamená? A) áno B) nie C)\n'), path: SK_SIGN, error: 'option "C)" is empty' },
+    // The markers as the trainer reads them to quote an option: once each, case aside.
+    { rule: 'Slovak law citing a letter before its options', change: set(SK_LAW, 'Podľa § 3 písm. c) platí? a) áno b) nie c) niekedy\n'), path: SK_LAW, error: '"c)" 2 times' },
+    { rule: 'Slovak law with a marker inside an option', change: set(SK_LAW, 'Čo platí? a) áno, ako v b) b) nie c) niekedy\n'), path: SK_LAW, error: '"b)" 2 times' },
+    { rule: 'Slovak sign with a small marker beside the capitals', change: set(SK_SIGN, 'Čo znamená? A) áno B) nie, pozri a) C) niekedy\n'), path: SK_SIGN, error: '"a)" 2 times' },
+    { rule: 'health question with a marker in its question', change: set('resources/sk/otzdr/ozdr2.txt', 'Čo urobíte podľa bodu A)? A) nič B) volám C) 112\n'), path: 'resources/sk/otzdr/ozdr2.txt', error: '"a)" 2 times' },
     { rule: 'health question without B)', change: set('resources/sk/otzdr/ozdr1.txt', 'Čo urobíte? A) nič C) zavolám 112\n'), path: 'resources/sk/otzdr/ozdr1.txt', error: 'no option marker "B)"' },
     // English questions.
     { rule: 'English options on the question line', change: set(EN_LAW, 'Who goes first? a) me b) you c) nobody\n'), path: EN_LAW, error: 'no line starting with "a)"' },
@@ -121,6 +126,27 @@ describe('checkBank', () => {
     { rule: 'English intersection description holding the right option', change: set('resources/en/otzn/z_147.txt', 'Which is true?\na) The road users are numbered.\nb) option 2\nc) option 3\n'), path: 'resources/en/znackyobr/z147.txt', error: 'gives the answer away' },
     { rule: 'per-test description not a copy', change: (t) => t.set('resources/en/znackyobr/t1o25.txt', t.get('resources/en/znackyobr/z145.txt')!), path: 'resources/en/znackyobr/t1o25.txt', error: 'differs from its bank picture description resources/en/znackyobr/z146.txt' },
     { rule: 'per-test copy of a missing bank question', change: (t) => t.delete('resources/en/otza/za_4.txt'), path: 'resources/en/otazkytxt/t1o4.txt', error: 'its bank question resources/en/otza/za_4.txt (laws 4) is missing' },
+    // Explanations: their own format, then against their question and answer.
+    { rule: 'explanation without its letter', change: set('resources/sk/otza/zav_1.txt', 'Lebo tak.\n'), path: 'resources/sk/otza/zav_1.txt', error: "first line must be the right option's letter" },
+    { rule: 'explanation with the source in English', change: set('resources/sk/otzn/zv_3.txt', 'A)\nLebo tak.\nSource: § 20\n'), path: 'resources/sk/otzn/zv_3.txt', error: 'beginning with "Zdroj: "' },
+    { rule: 'explanation without a final line break', change: editText('resources/en/otzn/zv_146.txt', (s) => s.trimEnd()), path: 'resources/en/otzn/zv_146.txt', error: 'no final line break' },
+    { rule: 'explanation naming another letter than its answer', change: set('resources/sk/otza/zav_2.txt', 'A)\nLebo tak.\n'), path: 'resources/sk/otza/zav_2.txt', error: 'begins with "A)", but its answer file resources/sk/otza/zao_2.txt holds "B)"' },
+    { rule: 'first-aid explanation naming another letter', change: set('resources/sk/otzdr/ovzdr1.txt', 'C)\nLebo tak.\n'), path: 'resources/sk/otzdr/ovzdr1.txt', error: 'its answer file resources/sk/otzdr/odzdr1.txt holds "A)"' },
+    {
+      rule: 'explanation repeating twelve words of its question',
+      change: (tree) => {
+        set(EN_LAW, 'Who must give way when a car coming from the right meets a car from the left at a junction?\na) the car on the left\nb) the car on the right\nc) nobody\n')(tree);
+        set('resources/en/otazkytxt/t1o7.txt', tree.get(EN_LAW)!)(tree);
+        set('resources/en/otza/zav_7.txt', 'A)\nThe one who must give way when a car coming from the right meets a car from the left is the car on the left.\n')(tree);
+      },
+      path: 'resources/en/otza/zav_7.txt',
+      error: 'shares a run of 17 words with its question resources/en/otza/za_7.txt: "who must give way when a car coming from the right meets a car from the left"',
+    },
+    { rule: 'explanation citing a section past the act', change: set('resources/sk/otza/zav_3.txt', 'A)\nLebo tak.\nZdroj: § 148 zákona č. 8/2009 Z. z.\n'), path: 'resources/sk/otza/zav_3.txt', error: 'cites § 148 of act 8/2009, which has § 1 to § 147' },
+    { rule: 'English explanation citing a section past the act', change: set('resources/en/otzn/zv_145.txt', 'A)\nBecause.\nSource: Act No. 8/2009 Coll., § 19(4) and § 220(2)\n'), path: 'resources/en/otzn/zv_145.txt', error: 'cites § 220 of act 8/2009' },
+    { rule: 'explanation citing a sign the catalogue lacks', change: set('resources/en/otzn/zv_1.txt', 'A)\nBecause.\nSource: Decree No. 30/2020 Coll., sign 999 “Give way”\n'), path: 'resources/en/otzn/zv_1.txt', error: 'cites sign 999, which the catalogue does not have' },
+    { rule: 'explanation citing a sign number the catalogue has not confirmed', change: set('resources/sk/otzn/zv_2.txt', 'A)\nLebo tak.\nZdroj: vyhláška č. 30/2020 Z. z., značka 130\n'), path: 'resources/sk/otzn/zv_2.txt', error: 'cites sign 130, a number the catalogue has not confirmed against decree 30/2020' },
+    { rule: 'explanation citing a sign by another name', change: set('resources/sk/otzn/zv_1.txt', 'A)\nLebo tak.\nZdroj: vyhláška č. 30/2020 Z. z., značka 302 „Hlavná cesta!“\n'), path: 'resources/sk/otzn/zv_1.txt', error: 'the glossary names it „Hlavná cesta“' },
   ];
 
   it.each(cases)('$rule: $path fails even with no kind mandatory', async ({ change, path, error }) => {
@@ -132,10 +158,10 @@ describe('checkBank', () => {
 
   it('accepts what the rules allow', async () => {
     const report = await check((tree) => {
-      // A Slovak law citing a letter of the law before its options, and "data)" inside a word.
-      set(SK_LAW, 'Podľa § 3 písm. c) platí, že data) sa ruší? a) áno b) nie c) niekedy\n')(tree);
-      // An English question over three lines; trailing spaces around an answer.
-      set(EN_LAW, 'When a vehicle\nturns left at\nthe crossing, who waits?\na) the car\nb) the tram\nc) the cyclist\n')(tree);
+      // A Slovak law citing "§ 5a)" and "data)" inside words before its options.
+      set(SK_LAW, 'Podľa § 5a) platí, že data) sa ruší? a) áno b) nie c) niekedy\n')(tree);
+      // An English question over three lines, an option citing "b)" inside its words; trailing spaces around an answer.
+      set(EN_LAW, 'When a vehicle\nturns left at\nthe crossing, who waits?\na) the b) car\nb) the tram rider\nc) the cyclist\n')(tree);
       set('resources/en/otazkytxt/t1o7.txt', tree.get(EN_LAW)!)(tree);
       set('resources/sk/otza/zao_3.txt', ' A) \n')(tree);
       // A right option sharing only some of its words with the picture's description.
@@ -217,6 +243,61 @@ describe('checkBank', () => {
     expect(printed).toContain('resources/sk/otza/za_4.txt: ');
     expect(printed).not.toContain('resources/sk/otza/za_5.txt: ');
     expect(printed).toContain('… and 2 more');
+  });
+});
+
+describe('explanations', () => {
+  const SK_EXPLANATION = 'resources/sk/otza/zav_3.txt';
+
+  it('counts missing explanations only, until the kind is mandatory', async () => {
+    const drop = (tree: Tree) => {
+      tree.delete(SK_EXPLANATION);
+      tree.delete('resources/sk/otzdr/ovzdr2.txt');
+    };
+    const optional = await check(drop, KINDS.filter((k) => k !== 'explanations'));
+    expect(optional.problems).toEqual([]);
+    const row = (report: Report, branch: string) => report.rows.find((r) => r.kind === 'explanations' && r.branch === branch)!;
+    // Slovak: 15 laws, 5 signs, 4 intersections and 2 first-aid questions; English without first aid.
+    expect(row(optional, 'sk')).toMatchObject({ present: 24, expected: 26, errors: 0, mandatory: false });
+    expect(row(optional, 'en')).toMatchObject({ present: 24, expected: 24 });
+    expect(formatReport(optional)).toMatch(/^explanations +sk +24\/26 +2 +0 +- +- +- +no +incomplete$/m);
+
+    const mandatory = await check(drop, ['explanations']);
+    expect(mandatory.problems.map((p) => `${p.path}: ${p.reason}`)).toEqual([`${SK_EXPLANATION}: missing`, 'resources/sk/otzdr/ovzdr2.txt: missing']);
+  });
+
+  it('leaves a question whose answer is missing or broken to the answer rules', async () => {
+    const report = await check((tree) => {
+      tree.delete('resources/sk/otza/zao_3.txt');
+      set('resources/en/otza/zao_3.txt', 'D)\n')(tree);
+    });
+    expect(report.problems.map((p) => p.path)).toEqual(['resources/en/otza/zao_3.txt']);
+  });
+
+  it('warns on the glossary\'s wrong terms in explanations as in questions', async () => {
+    const report = await check(set('resources/en/otzn/zv_4.txt', 'C)\nThe car must yield to the tram.\n'));
+    expect(report.ok).toBe(true);
+    expect(report.warnings.map((w) => `${w.kind} ${w.path}: ${w.message}`)).toEqual([
+      'explanations resources/en/otzn/zv_4.txt: "yield": write "give way" (glossary: dať prednosť v jazde / give way)',
+    ]);
+  });
+
+  it('holds generated files to their generator byte for byte', async () => {
+    const tree = new Map(clean);
+    const root = await writeTree(tree);
+    roots.push(root);
+    const same = 'resources/sk/otzn/zv_145.txt';
+    const generated = new Map<string, string | Buffer>([
+      [same, tree.get(same)!.toString('utf8')],
+      ['resources/en/otzn/z_146.txt', tree.get('resources/en/otzn/z_146.txt')!],
+      ['resources/en/otzn/zv_146.txt', tree.get('resources/en/otzn/zv_146.txt')!.toString('utf8').replace('146', '147')],
+      ['resources/sk/otzn/zo_147.txt', 'B)\n'],
+    ]);
+    const report = await checkBank({ root, ranges: TINY, generated });
+    expect(report.problems.map((p) => `${p.path}: ${p.reason}`)).toEqual([
+      'resources/en/otzn/zv_146.txt: differs from what its generator writes (npm run bank:intersections)',
+      'resources/sk/otzn/zo_147.txt: differs from what its generator writes (npm run bank:intersections)',
+    ]);
   });
 });
 

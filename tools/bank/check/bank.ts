@@ -17,11 +17,14 @@ import {
   bankPaths,
   expectedFiles,
 } from './layout.ts';
+import { type Explanation, explanationProblems, parseExplanation } from './explanations.ts';
 import { type CueCounts, breachReason, countCue, cueBreaches, emptyCue, optionTexts } from './cue.ts';
 import { glossaryWarnings } from './glossary.ts';
+import { QUESTION_ROLES, markerProblems } from './markers.ts';
 import { type WordingCounts, countWording, emptyWording, stemText, wordingBreaches, wordingReason } from './wording.ts';
 import { checkGif, checkIco, checkJpeg } from './pictures.ts';
 import { generatedDescriptions, givesAway } from './descriptions.ts';
+import { optionNamed } from '../../../src/bank/options.ts';
 import {
   type Letter,
   SK_LAW_MARKERS,
@@ -99,6 +102,11 @@ export interface CheckOptions {
   mandatory?: Iterable<Kind>;
   /** Kinds whose wording cues must lie within their bound. */
   cueHeld?: Iterable<Kind>;
+  /**
+   * Files a generator writes, by path, with the bytes it writes: each one present must hold
+   * exactly these (the intersections' texts, regenerated from their situations).
+   */
+  generated?: ReadonlyMap<string, string | Buffer>;
 }
 
 const READ_CONCURRENCY = 32;
@@ -230,6 +238,8 @@ interface FileResult {
   warnings?: string[];
   /** The text of a picture's description. */
   description?: string;
+  /** The explanation, for explanation files that parse. */
+  explanation?: Explanation;
 }
 
 function checkText(file: ExpectedFile, bytes: Buffer, problems: string[]): Omit<FileResult, 'bytes'> {
@@ -246,10 +256,16 @@ function checkText(file: ExpectedFile, bytes: Buffer, problems: string[]): Omit<
     const warnings = glossaryWarnings(decoded.text, file.branch);
     if (warnings.length > 0) extra.warnings = warnings;
   }
+  if (file.role === 'explanation') {
+    const parsed = parseExplanation(body, file.branch as 'sk' | 'en');
+    problems.push(...parsed.problems);
+    return { ...extra, explanation: parsed.explanation };
+  }
   if (file.kind !== 'arrangement' && file.branch !== '-' && file.role !== 'bank-answer' && file.role !== 'lesson-text') {
     extra.options = optionTexts(body, file.branch, file.role === 'sk-law-question');
     extra.stem = stemText(body, file.branch, file.role === 'sk-law-question');
   }
+  const shapeChecked = problems.length;
   switch (file.role) {
     case 'sk-law-question':
       problems.push(...checkSingleLineQuestion(body, SK_LAW_MARKERS));
@@ -276,6 +292,8 @@ function checkText(file: ExpectedFile, bytes: Buffer, problems: string[]): Omit<
     default:
       break;
   }
+  // The markers as the trainer reads them, once the file's shape holds.
+  if (QUESTION_ROLES.includes(file.role) && problems.length === shapeChecked) problems.push(...markerProblems(body));
   return file.kind === 'arrangement' ? {} : { ...extra, question: normaliseForComparison(decoded.text) };
 }
 
@@ -382,8 +400,30 @@ export async function checkBank(options: CheckOptions): Promise<Report> {
     const paths = bankPaths(file.branch, file.kind as 'signs' | 'intersections', file.n);
     const question = results.get(paths.question);
     const letter = results.get(paths.answer)?.letter;
-    const right = letter && question?.options?.[{ A: 0, B: 1, C: 2 }[letter]];
+    // The right option's words as the screens quote them.
+    const text = question && decodeText(question.bytes).text;
+    const right = letter && text ? optionNamed(text, letter)?.words : undefined;
     if (right && givesAway(found.description, right, file.branch)) fail(file, `gives the answer away: it holds every word of the right option ${letter}) "${right}"`);
+  }
+
+  // Every explanation against its question and answer.
+  for (const file of expected) {
+    const explanation = file.role === 'explanation' ? results.get(file.path)?.explanation : undefined;
+    if (!explanation || !file.explains) continue;
+    const paths = bankPaths(file.branch as 'sk' | 'en', file.explains, file.n!);
+    const question = { path: paths.question, text: results.get(paths.question) && decodeText(results.get(paths.question)!.bytes).text };
+    const answer = { path: paths.answer, letter: results.get(paths.answer)?.letter };
+    for (const reason of explanationProblems(explanation, file.branch as 'sk' | 'en', question, answer)) fail(file, reason);
+  }
+
+  // Generated files hold what their generator writes, byte for byte.
+  for (const [path, data] of options.generated ?? []) {
+    const file = byPath.get(path);
+    const present = results.get(path);
+    if (!file || !present) continue;
+    if (!present.bytes.equals(typeof data === 'string' ? Buffer.from(data, 'utf8') : data)) {
+      fail(file, 'differs from what its generator writes (npm run bank:intersections)');
+    }
   }
 
   // The length and wording cues of every kind and branch of bank questions.
