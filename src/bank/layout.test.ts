@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   RANGES, arrangedQuestion, arrangementExplanationFile, arrangementFiles, explanationFile, explanationFiles, fileAt,
-  filesOf, questionFiles, type Kind, type Lang,
+  filesOf, lessonFiles, pictureDescription, questionFiles, type Kind, type Lang,
 } from './layout.ts';
 
 describe('explanation files', () => {
@@ -87,5 +87,19 @@ describe('the arrangement reaches explanations through its bank questions', () =
   ])('test %d position %d has no bank question and so no explanation', (test, position) => {
     expect(arrangedQuestion(test, position)).toBeNull();
     expect(arrangementExplanationFile(test, position)).toBeNull();
+  });
+});
+
+describe('picture descriptions', () => {
+  it.each([
+    ['a sign', questionFiles({ kind: 'sign', n: 7 }, 'sk'), 'resources/sk/znackyobr/z7.txt'],
+    ['an intersection', questionFiles({ kind: 'inter', n: 288 }, 'en'), 'resources/en/znackyobr/z288.txt'],
+    ['a lesson', lessonFiles(29), 'resources/sk/vyuka_kriz/kriz_vyuk_29.txt'],
+    ['an arrangement position', arrangementFiles(35, 27), 'resources/en/znackyobr/t35o27.txt'],
+  ] as const)('%s has its description beside its picture, and the path names it back', (_, files, path) => {
+    expect(pictureDescription(files.picture!)).toBe(path);
+    const file = fileAt(path)!;
+    expect(file.role).toBe('description');
+    expect(filesOf(file)).toEqual(files);
   });
 });

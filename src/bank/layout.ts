@@ -79,6 +79,10 @@ export const EMPTY_PICTURE = 'resources/empty.jpg';
 
 /** The engine animations, in the order of the menu's engine entries. */
 export const ENGINE_ANIMATIONS: readonly string[] = ['2takt', '4takt', 'diesel', 'wankel', 'stirling', '4valce'].map((name) => `resources/${name}.gif`);
+/** The still picture of an engine animation, its first frame: shown when motion is unwanted or the animation is paused. */
+export const engineStill = (animation: string): string => animation.replace(/\.gif$/, '-still.jpg');
+/** The stills, in the order of the animations. */
+export const ENGINE_STILLS: readonly string[] = ENGINE_ANIMATIONS.map(engineStill);
 
 /** The shell's pictures: the title picture above every desktop page and the pages' icon. */
 export const TITLE_PICTURE = 'assets/images/title_volantis8.jpg';
@@ -203,6 +207,12 @@ export function arrangementExplanationFile(test: number, position: number): stri
   return ref ? explanationFile(ref, 'en') : null;
 }
 
+/**
+ * The description of a bank or lesson picture, beside it under the same name: what the picture
+ * shows in words, in the picture's language, for those who cannot see it.
+ */
+export const pictureDescription = (picture: string): string => picture.replace(/\.jpg$/, '.txt');
+
 /** The address a page one folder below the root uses for a root path. */
 export const fromPage = (rootPath: string): string => '../' + rootPath;
 
@@ -210,9 +220,12 @@ export const fromPage = (rootPath: string): string => '../' + rootPath;
 export const slotPicture = (files: QuestionFiles): string => files.picture ?? EMPTY_PICTURE;
 
 /** Which of a question's files a path is. */
-export type FileRole = 'question' | 'answer' | 'picture' | 'explanation';
+export type FileRole = 'question' | 'answer' | 'picture' | 'explanation' | 'description';
 
-/** The file of the bank a path names: a question's (its explanation included), a lesson's, or an arrangement position's. */
+/**
+ * The file of the bank a path names: a question's (its explanation and its picture's description
+ * included), a lesson's, or an arrangement position's.
+ */
 export type BankFile =
   | { part: 'question'; kind: Kind; n: number; lang: Lang; role: FileRole }
   | { part: 'lesson'; n: number; lang: 'sk'; role: FileRole }
@@ -232,12 +245,15 @@ const PATTERNS: [RegExp, (m: RegExpExecArray) => BankFile][] = [
   [new RegExp(`^resources/${LANG}/otzn/z_${NUMBER}\\.txt$`), (m) => bank(null, m, 'question')],
   [new RegExp(`^resources/${LANG}/otzn/zo_${NUMBER}\\.txt$`), (m) => bank(null, m, 'answer')],
   [new RegExp(`^resources/${LANG}/znackyobr/z${NUMBER}\\.jpg$`), (m) => bank(null, m, 'picture')],
+  [new RegExp(`^resources/${LANG}/znackyobr/z${NUMBER}\\.txt$`), (m) => bank(null, m, 'description')],
   [new RegExp(`^resources/sk/vyuka_kriz/vkpop_${NUMBER}\\.txt$`), (m) => lesson(m, 'question')],
   [new RegExp(`^resources/sk/vyuka_kriz/vkpos_${NUMBER}\\.txt$`), (m) => lesson(m, 'answer')],
   [new RegExp(`^resources/sk/vyuka_kriz/kriz_vyuk_${NUMBER}\\.jpg$`), (m) => lesson(m, 'picture')],
+  [new RegExp(`^resources/sk/vyuka_kriz/kriz_vyuk_${NUMBER}\\.txt$`), (m) => lesson(m, 'description')],
   [new RegExp(`^resources/en/otazkytxt/t${NUMBER}o${NUMBER}\\.txt$`), (m) => arranged(m, 'question')],
   [new RegExp(`^resources/en/odtxt/t${NUMBER}od${NUMBER}\\.txt$`), (m) => arranged(m, 'answer')],
   [new RegExp(`^resources/en/znackyobr/t${NUMBER}o${NUMBER}\\.jpg$`), (m) => arranged(m, 'picture')],
+  [new RegExp(`^resources/en/znackyobr/t${NUMBER}o${NUMBER}\\.txt$`), (m) => arranged(m, 'description')],
 ];
 
 /** A sign or an intersection by the shared number: intersections begin where signs end. */
@@ -284,5 +300,7 @@ export function pictureKind(path: string): PictureKind {
   if (path === EMPTY_PICTURE) return 'placeholder';
   if (path.includes('/vyuka_kriz/kriz_vyuk_')) return 'inter';
   const bank = /\/znackyobr\/z([0-9]+)\.jpg$/.exec(path);
-  return bank && inRange(RANGES.inter, Number(bank[1])) ? 'inter' : 'sign';
+  if (bank) return inRange(RANGES.inter, Number(bank[1])) ? 'inter' : 'sign';
+  const arranged = /\/znackyobr\/t[0-9]+o([0-9]+)\.jpg$/.exec(path);
+  return arranged && inRange(ARRANGEMENT.inter, Number(arranged[1])) ? 'inter' : 'sign';
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { bankFilesOf, type BankPage } from './page-files.ts';
-import { EMPTY_PICTURE, ENGINE_ANIMATIONS, arrangementExplanationFile, arrangementFiles, explanationFile, lessonFiles, questionFiles } from './layout.ts';
+import { EMPTY_PICTURE, ENGINE_ANIMATIONS, ENGINE_STILLS, arrangementExplanationFile, pictureDescription, arrangementFiles, explanationFile, lessonFiles, questionFiles } from './layout.ts';
 
 const PAGES: BankPage[] = ['sk8', 'en8', 'm_sk8', 'm_en8'];
 
@@ -18,7 +18,8 @@ describe('the bank files of each page', () => {
   it.each<[BankPage, string[], string[]]>([
     ['sk8',
       [questionFiles({ kind: 'law', n: 525 }, 'sk').question, questionFiles({ kind: 'inter', n: 288 }, 'sk').picture!, questionFiles({ kind: 'health', n: 27 }, 'sk').answer,
-        lessonFiles(29).picture!, ENGINE_ANIMATIONS[5], explanationFile({ kind: 'inter', n: 288 }, 'sk'), explanationFile({ kind: 'health', n: 27 }, 'sk')],
+        lessonFiles(29).picture!, ENGINE_ANIMATIONS[5], ENGINE_STILLS[5], explanationFile({ kind: 'inter', n: 288 }, 'sk'), explanationFile({ kind: 'health', n: 27 }, 'sk'),
+        pictureDescription(questionFiles({ kind: 'inter', n: 288 }, 'sk').picture!), pictureDescription(lessonFiles(29).picture!)],
       ['resources/en/', 'resources/en/otazkytxt/']],
     ['en8',
       [questionFiles({ kind: 'law', n: 1 }, 'en').answer, questionFiles({ kind: 'sign', n: 144 }, 'en').picture!, questionFiles({ kind: 'health', n: 1 }, 'sk').question,
@@ -29,7 +30,7 @@ describe('the bank files of each page', () => {
         explanationFile({ kind: 'sign', n: 144 }, 'sk')],
       ['resources/en/', 'resources/sk/otzdr/', 'resources/sk/vyuka_kriz/', 'resources/2takt.gif']],
     ['m_en8',
-      [arrangementFiles(1, 1).question, arrangementFiles(35, 27).picture!, arrangementFiles(34, 15).answer, arrangementExplanationFile(35, 27)!],
+      [arrangementFiles(1, 1).question, arrangementFiles(35, 27).picture!, arrangementFiles(34, 15).answer, arrangementExplanationFile(35, 27)!, pictureDescription(arrangementFiles(35, 27).picture!)],
       // The bank's English explanations, but none of its English questions, answers or pictures.
       ['resources/sk/', 'resources/en/otza/za_', 'resources/en/otza/zao_', 'resources/en/otzn/z_', 'resources/en/otzn/zo_', 'resources/en/znackyobr/z', 'resources/2takt.gif']],
   ])('%s holds what its screens read and nothing of another branch', (page, holds, never) => {

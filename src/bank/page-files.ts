@@ -1,7 +1,8 @@
 // Which bank files each page's screens can read, for the page's offline copy: texts first, then
 // pictures, so that a copy cut short still holds whole questions of as many kinds as it can.
 import {
-  ARRANGEMENT, ENGINE_ANIMATIONS, LESSONS, RANGES, arrangementExplanationFile, arrangementFiles, explanationFile, lessonFiles, numbersOf, questionFiles,
+  ARRANGEMENT, ENGINE_ANIMATIONS, ENGINE_STILLS, EMPTY_PICTURE, LESSONS, RANGES, arrangementExplanationFile, arrangementFiles, explanationFile, lessonFiles, numbersOf,
+  pictureDescription, questionFiles,
   type Kind, type Lang, type QuestionFiles,
 } from './layout.ts';
 
@@ -49,7 +50,7 @@ function partsOf(page: BankPage): PageParts {
       return {
         questions: [...questionsOf(['law', 'sign', 'inter'], lang), ...questionsOf(['health'], 'sk'), ...lessons()],
         otherTexts: [...explanationsOf(['law', 'sign', 'inter'], lang), ...explanationsOf(['health'], 'sk')],
-        otherPictures: ENGINE_ANIMATIONS,
+        otherPictures: [...ENGINE_ANIMATIONS, ...ENGINE_STILLS],
       };
     }
     // The quick quizzes: the Slovak one draws from the Slovak bank, the English one from the
@@ -66,5 +67,7 @@ export function bankFilesOf(page: BankPage): string[] {
   const { questions, otherTexts, otherPictures } = partsOf(page);
   const texts = questions.flatMap((f) => [f.question, f.answer]);
   const pictures = questions.flatMap((f) => (f.picture ? [f.picture] : []));
-  return [...texts, ...otherTexts, ...pictures, ...otherPictures];
+  // Every bank picture but the placeholder has its description beside it.
+  const descriptions = pictures.filter((picture) => picture !== EMPTY_PICTURE).map(pictureDescription);
+  return [...texts, ...otherTexts, ...descriptions, ...pictures, ...otherPictures];
 }

@@ -147,7 +147,7 @@ export async function soak(seed: number, actions: number, tamper?: (step: number
       const items = [...d.main().querySelectorAll('li.sheet-item')];
       let clicked = 0;
       for (const item of items) {
-        const choices = [...item.querySelectorAll('button')];
+        const choices = [...item.querySelectorAll('.choices button')];
         if (choices.length === 0) continue;
         d.act(() => fireEvent.click(pick(choices)));
         clicked++;

@@ -68,6 +68,7 @@ export const en: Texts = {
   study: {
     answerLabel: 'Answer: ',
     pictureAlt: 'Picture of the question',
+    pictureDescribed: 'Description of the picture',
     browse: {
       lawsInOrder: { title: 'Go through laws incrementally:', buttons: ['<< One law left', 'One law right >>'] },
       lawsAtRandom: { title: 'Run laws randomly:', buttons: ['>>Pick random law<<'] },
@@ -198,6 +199,24 @@ export const en: Texts = {
       deletingRefused: 'Nick or password arent correct or this user does not exist. ',
     },
   },
+  access: {
+    titleAltLang: 'sk',
+    courseProbeLang: 'sk',
+    hints: {
+      nick: '1 to 12 characters, no underscore (_).',
+      password: '1 to 12 characters.',
+      sigint: 'A whole number: signs 1 to 144, intersections 145 to 288.',
+      laws: 'A whole number from 1 to 525.',
+      courseName: '1 to 12 characters, no underscore (_) and no comma; not "none".',
+      term: '3 to 50 characters, no underscore (_).',
+    },
+    engines: { pause: 'Pause', play: 'Play' },
+    search: {
+      kinds: { law: 'law', health: 'first-aid question', sign: 'sign', inter: 'intersection' },
+      phases: { 1: 'laws', 2: 'first-aid questions', 3: 'signs and intersections' },
+      of: 'of',
+    },
+  },
   place: {
     lang: 'en',
     skipLink: 'Skip to content',
@@ -228,7 +247,7 @@ export const en: Texts = {
       3: ['Searching in progress... If the field is empty, nothing found, please wait. Crawled ', ' from 288 signs/intersections...'],
     },
     progressLabel: 'Search progress',
-    found: 'Found question: ',
+    found: 'Found: ',
   },
   safeguards: {
     mistakesNotSaved: 'The mistakes of this test could not be saved, so they will not come up in the reviews and tests of questions you did not know. The browser said: ',

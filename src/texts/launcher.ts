@@ -17,4 +17,8 @@ export const LAUNCHER: LauncherTexts = {
   storeFailed: 'Lokálne úložisko musí byť povolené v tomto prehliadači, stav je: FAIL/aktualizujte (LocalStorage needs to work in this browser, status is:) FAIL/update_browser',
   browserOk: 'Zistil sa kompatibilný prehliadač OK (Found compatible browser OK)',
   browserFailed: 'Zistil sa NEkompatibilný prehliadač FAIL/aktualizujte (Found NOT compatible browser FAIL/update_it)',
+  english: [
+    '(Welcome to)', 'English (EN)', '(Cell phone)', '(LocalStorage needs to work in this browser, status is:)',
+    'FAIL/update_browser', '(Found compatible browser OK)', '(Found NOT compatible browser FAIL/update_it)',
+  ],
 };

@@ -10,4 +10,5 @@ export const MOBILE_EN: MobileTexts = {
   rightOption: 'Right option: ',
   pending: '…',
   pictureAlt: 'Picture of the question',
+  pictureDescribed: 'Description of the picture',
 };

@@ -10,4 +10,5 @@ export const MOBILE_SK: MobileTexts = {
   rightOption: 'Správna možnosť: ',
   pending: '…',
   pictureAlt: 'Obrázok k otázke',
+  pictureDescribed: 'Popis obrázka',
 };

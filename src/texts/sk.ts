@@ -77,6 +77,7 @@ export const sk: Texts = {
   study: {
     answerLabel: 'Odpoveď: ',
     pictureAlt: 'Obrázok k otázke',
+    pictureDescribed: 'Popis obrázka',
     browse: {
       lawsInOrder: { title: 'Prechádzať zákony postupne:', buttons: ['<< O jeden zákon vľavo', 'O jeden zákon vpravo >>'] },
       lawsAtRandom: { title: 'Prechádzať zákony náhodne:', buttons: ['>>Vyber náhodný zákon<<'] },
@@ -173,6 +174,24 @@ export const sk: Texts = {
       deletingRefused: 'Prezývka alebo heslo nie sú správne alebo tento používateľ neexistuje. ',
     },
   },
+  access: {
+    titleAltLang: 'sk',
+    courseProbeLang: 'sk',
+    hints: {
+      nick: '1 až 12 znakov, bez podtržníka (_).',
+      password: '1 až 12 znakov.',
+      sigint: 'Celé číslo: značky 1 až 144, križovatky 145 až 288.',
+      laws: 'Celé číslo od 1 do 525.',
+      courseName: '1 až 12 znakov, bez podtržníka (_) a bez čiarky; nie „none“.',
+      term: '3 až 50 znakov, bez podtržníka (_).',
+    },
+    engines: { pause: 'Zastaviť', play: 'Spustiť' },
+    search: {
+      kinds: { law: 'zákon', health: 'zdravotná otázka', sign: 'značka', inter: 'križovatka' },
+      phases: { 1: 'zákony', 2: 'zdravotné otázky', 3: 'značky a križovatky' },
+      of: 'z',
+    },
+  },
   place: {
     lang: 'sk',
     skipLink: 'Preskočiť na obsah',
@@ -203,7 +222,7 @@ export const sk: Texts = {
       3: ['Kľúčové slovo sa hľadá... Ak je pole pod prázdne, nič sa nenašlo, čakajte prosím. Prejdené ', ' z 288 značky/križovatky...'],
     },
     progressLabel: 'Priebeh hľadania',
-    found: 'Nájdená otázka: ',
+    found: 'Nájdené: ',
   },
   safeguards: {
     mistakesNotSaved: 'Chyby z tohto testu sa nepodarilo uložiť, preto sa neobjavia v opakovaní ani v testoch otázok, ktoré si nevedel. Prehliadač hlási: ',

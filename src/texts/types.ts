@@ -29,6 +29,8 @@ export interface Texts {
     answerLabel: string;
     /** Alternative text of a question's picture. */
     pictureAlt: string;
+    /** What opens an intersection picture's description. */
+    pictureDescribed: string;
     /** Title and button texts (left, right; or the one draw button) of each browsing screen. */
     browse: Record<BrowseScreen, { title: string; buttons: string[] }>;
     review: Record<ReviewScreen, { title: string; button: string; message: string }>;
@@ -57,6 +59,8 @@ export interface Texts {
     screens: Record<UserScreen, { heading: string; submit: string; checks: UserChecks }>;
     outcomes: UserOutcomes;
   };
+  /** What a screen reader hears beyond the shown texts, the rules shown beside the fields, and where a text of the other language stands. */
+  access: AccessTexts;
   /** Where the learner is: the place line of the stepped and drawn study screens, the skip link, the review's random pick. */
   place: PlaceTexts;
   search: {
@@ -69,7 +73,7 @@ export interface Texts {
     progress: Record<1 | 2 | 3, [string, string]>;
     /** Names the bar that shows how many of the bank's files the scan has read. */
     progressLabel: string;
-    /** Read out before the text of each question found. */
+    /** Read out before the kinds and numbers of the questions found since the last announcement. */
     found: string;
   };
   /** What guards the learner's data and the look of stored names. */
@@ -91,6 +95,32 @@ export interface SafeguardTexts {
   nickInvisible: string;
   /** The name line on saving a course whose name holds invisible or control characters. */
   courseNameInvisible: string;
+}
+
+/** Additions for the ear and the hand: field rules, control names, announcements, languages of foreign runs. */
+export interface AccessTexts {
+  /** The language of the title picture's alternative text, where it is not the page's. */
+  titleAltLang: 'sk' | 'en';
+  /** The language of the course creation's store probe message, where it is not the page's. */
+  courseProbeLang: 'sk' | 'en';
+  /** The rules of each form field, shown under its label and read with the field. */
+  hints: {
+    nick: string;
+    password: string;
+    sigint: string;
+    laws: string;
+    courseName: string;
+    term: string;
+  };
+  /** The control that stops and starts an engine animation: its text while it runs, and while it stands. */
+  engines: { pause: string; play: string };
+  search: {
+    /** What a question found is called, by its kind, before its number. */
+    kinds: { law: string; health: string; sign: string; inter: string };
+    /** The progress bar's value, by phase: this name, the number, `of`, the phase's last number. */
+    phases: Record<1 | 2 | 3, string>;
+    of: string;
+  };
 }
 
 /** What the trainer adds around the bank's texts, in the variant's language on every screen. */
@@ -159,6 +189,8 @@ export interface LauncherTexts {
   storeFailed: string;
   browserOk: string;
   browserFailed: string;
+  /** The runs of these texts that are in English, the language besides the page's Slovak. */
+  english: readonly string[];
 }
 
 /** The texts of one mobile quick quiz. */
@@ -177,6 +209,8 @@ export interface MobileTexts {
   pending: string;
   /** Alternative text of a sign's or intersection's picture. */
   pictureAlt: string;
+  /** What opens an intersection picture's description. */
+  pictureDescribed: string;
 }
 export type UserScreen = 'logIn' | 'addUser' | 'deleteUser';
 /** The field messages of the common checks of a nick and a password. */

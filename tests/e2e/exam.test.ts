@@ -53,7 +53,7 @@ describe('tests of missed questions and the health test', () => {
 
     await page.getByRole('navigation').getByRole('button', { name: 'Health education SK' }).click();
     await expect.poll(() => items.count()).toBe(27);
-    expect(await page.getByRole('heading', { level: 2 }).textContent()).toBe('Náhodný test zdravotná príprava:');
+    expect(await page.getByRole('main').getByRole('heading', { level: 2 }).textContent()).toBe('Náhodný test zdravotná príprava:');
     expect(await items.first().locator('.question-text').textContent()).toMatch(/\[Môžeš editovať v \/resources\/sk\/otzdr\/ozdr\d+\.txt\]$/);
     expect(await axeViolations(page)).toEqual([]);
     await close();

@@ -12,8 +12,8 @@ const DESKTOP = { width: 1366, height: 768 };
 const PHONE = { width: 390, height: 844 };
 
 const LANGS = [
-  { folder: 'sk8', test: 'Náhodný test', lawsBrowse: 'Prechádzať zákony postupne', right: 'Tvoja odpoveď: ', menu: 'Ponuka', answered: 'zodpovedaných' },
-  { folder: 'en8', test: 'Random test', lawsBrowse: 'Laws incrementally', right: 'Your answer: ', menu: 'Menu', answered: 'answered' },
+  { folder: 'sk8', test: 'Náhodný test', lawsBrowse: 'Prechádzať zákony postupne', right: 'Tvoja odpoveď: ', menu: 'Ponuka', answered: 'zodpovedaných', described: 'Popis obrázka' },
+  { folder: 'en8', test: 'Random test', lawsBrowse: 'Laws incrementally', right: 'Your answer: ', menu: 'Menu', answered: 'answered', described: 'Description of the picture' },
 ] as const;
 
 const menuEntry = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name, exact: true });
@@ -27,10 +27,16 @@ describe.each(LANGS)('$folder', (l) => {
     await expect.poll(() => items.count()).toBe(27);
     await expect.poll(() => page.locator('.sheet-progress p').textContent()).toBe(`0 / 27 ${l.answered}`);
     // From the sheet, Tab reaches the first item's first choice; each answer hands the focus to the
-    // next item, from which one Tab reaches its first choice again.
+    // next item, from which one Tab reaches its first choice again, or, past an intersection
+    // picture, first the button that opens its description, then the first choice.
     await page.locator('.sheet-item').first().focus();
     for (let k = 0; k < 27; k++) {
       await page.keyboard.press('Tab');
+      if (await page.evaluate(() => document.activeElement?.closest('.picture-description') !== null)) {
+        expect(await page.evaluate(() => document.activeElement?.textContent)).toContain(l.described);
+        await page.keyboard.press('Tab');
+      }
+      expect(await page.evaluate(() => document.activeElement?.closest('.choices') !== null)).toBe(true);
       expect(await page.evaluate(() => document.activeElement?.closest('.sheet-item')?.querySelector('.item-number')?.textContent)).toBe(`${k + 1}.`);
       await page.keyboard.press('Enter');
     }

@@ -73,7 +73,7 @@ describe('bank files from the network', () => {
     await menu(page, 'Add user');
     await page.waitForTimeout(4000);
     expect(await page.locator('main .question-text').count()).toBe(0);
-    expect(await page.getByRole('heading', { level: 2 }).textContent()).toBe('Add user to the browser:');
+    expect(await page.getByRole('main').getByRole('heading', { level: 2 }).textContent()).toBe('Add user to the browser:');
     expect(pageErrors).toEqual([]);
     await close();
   });

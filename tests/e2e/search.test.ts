@@ -3,6 +3,9 @@ import type { Browser, Page } from 'playwright-core';
 import { existsSync, readFileSync } from 'node:fs';
 import { axeViolations, baseUrl, launch, withoutWorkers } from './support.ts';
 import { RANGES, fileAt, numbersOf, questionFiles, slotPicture } from '../../src/bank/layout.ts';
+import { ANNOUNCE_GAP } from '../../src/components/search/search.ts';
+import { sk } from '../../src/texts/sk.ts';
+import { en } from '../../src/texts/en.ts';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -43,6 +46,18 @@ async function openWithClock(folder: string) {
     if (m && m[1].endsWith('.txt')) requested.push(m[1]);
   });
   await page.clock.install({ time: new Date('2026-03-02T08:00:00Z') });
+  // Everything the live region says, with the page clock's time, however few it keeps at once.
+  await context.addInitScript(() => {
+    const heard: { at: number; text: string }[] = [];
+    Object.assign(window, { heard });
+    new MutationObserver((records) => {
+      for (const r of records) {
+        for (const node of r.addedNodes) {
+          if (node instanceof HTMLElement && node.parentElement?.matches('[role="log"]')) heard.push({ at: Date.now(), text: node.textContent ?? '' });
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto(baseUrl() + `${folder}/index.html`);
   await page.getByRole('navigation').waitFor();
   return { page, pageErrors, requested, close: () => context.close() };
@@ -68,7 +83,7 @@ describe.each([
 
     const { page, pageErrors, requested, close } = await openWithClock(folder);
     await page.getByRole('navigation').getByRole('button', { name: entry, exact: true }).click();
-    expect(await page.getByRole('heading', { level: 2 }).textContent()).toBe(title);
+    expect(await page.getByRole('main').getByRole('heading', { level: 2 }).textContent()).toBe(title);
     const field = page.getByLabel(label);
     await field.fill('ab');
     await field.press('Enter');
@@ -109,6 +124,23 @@ describe.each([
     // The live region read out phase changes and questions found, never a count or an end.
     const said = flow((await page.getByRole('log').textContent()) ?? '');
     expect(said).not.toMatch(/840|\b\d+ (results?|výsled)/i);
+    // Each question found is heard once, by its kind and number and never its text, with at least
+    // the gap between two announcements of finds; each phase's start is heard too.
+    const t = lang === 'sk' ? sk : en;
+    const heard = await page.evaluate(() => (window as unknown as { heard: { at: number; text: string }[] }).heard);
+    const finds = heard.filter((h) => h.text.startsWith(t.search.found));
+    const nameOf = (path: string) => {
+      const n = Number(/(\d+)\.txt$/.exec(path)![1]);
+      const kind = path.includes('/otza/') ? 'law' : path.includes('/otzdr/') ? 'health' : n > RANGES.sign.last ? 'inter' : 'sign';
+      return `${t.access.search.kinds[kind]} ${n}`;
+    };
+    expect(finds.flatMap((h) => h.text.slice(t.search.found.length).split(', '))).toEqual(expected.map((e) => nameOf(e.question)));
+    // Heard is when the page drew the text, which may trail the announcement by a frame or two.
+    const drawing = 50;
+    for (let k = 1; k < finds.length; k++) expect(finds[k].at - finds[k - 1].at).toBeGreaterThanOrEqual(ANNOUNCE_GAP - drawing);
+    expect(heard.filter((h) => !h.text.startsWith(t.search.found)).map((h) => h.text)).toEqual([tooShort, ...[1, 2, 3].map((phase) => t.search.progress[phase as 1 | 2 | 3].join('1'))]);
+    const bar = page.getByRole('progressbar');
+    expect(await bar.getAttribute('aria-valuetext')).toBe(`${t.access.search.phases[3]} 288 ${t.access.search.of} 288`);
     expect(pageErrors).toEqual([]);
     await close();
   });

@@ -19,7 +19,8 @@ describe.each([['sk8', sk], ['en8', en]] as const)('desktop variant %s', (folder
     const title = page.getByRole('img', { name: 'Desktop aplikácia' });
     expect(await title.getAttribute('title')).toBe('Desktop aplikácia');
     expect(await title.getAttribute('src')).toBe('../assets/images/title_volantis8.jpg');
-    expect(await page.locator('nav li').allTextContents()).toEqual(MENU.map((m) => texts.shell.menu[m.id]));
+    // Each group's heading stands above its list of entries, outside it.
+    expect(await page.locator('nav h2, nav li').allTextContents()).toEqual(MENU.map((m) => texts.shell.menu[m.id]));
     expect(await page.locator('.spinner > div').count()).toBe(3);
     expect(await page.locator('footer').textContent()).toBe(texts.shell.credits);
     expect(await page.locator('link[rel=icon]').getAttribute('href')).toBe('../assets/images/favicon.ico');

@@ -71,7 +71,7 @@ describe.each([
   it('step through the Slovak intersection lessons and show the engine gallery', async () => {
     const { page, close } = await open(browser, `${folder}/index.html`);
     await entry(page, menu.lessons);
-    expect(await page.getByRole('heading', { level: 2 }).textContent()).toBe('Prechádzať križovatky postupne - výuka:');
+    expect(await page.getByRole('main').getByRole('heading', { level: 2 }).textContent()).toBe('Prechádzať križovatky postupne - výuka:');
     await page.getByRole('button', { name: 'O jednu križovatku vpravo >>' }).click();
     const lesson = lessonFiles(1);
     await expect.poll(() => shownText(page)).toBe(flow(bank(lesson.question) + `[Môžeš editovať v /${lesson.answer}]`));

@@ -18,7 +18,8 @@ function usersPage(page: Page, t: Texts) {
   const menu = page.getByRole('navigation');
   const nick = page.getByLabel(t.users.nickLabel, { exact: true });
   const password = page.getByLabel(t.users.passwordLabel, { exact: true });
-  const line = (field: typeof nick) => field.getAttribute('aria-describedby').then((id) => page.locator(`[id="${id}"]`).textContent());
+  // A field is described by its rules, then by its message line.
+  const line = (field: typeof nick) => field.getAttribute('aria-describedby').then((ids) => page.locator(`[id="${ids!.split(' ').at(-1)}"]`).textContent());
   return {
     nick, password,
     async go(unit: UserScreen) {

@@ -58,6 +58,13 @@ describe('course creation: the probe when the screen opens', () => {
     expect(lines()).toEqual(['Nepodarilo sa vytvoriť lokálne úložisko!', '', '']);
   });
 
+  it.each([['en', en], ['sk', sk]] as const)('marks the probe text as Slovak on the %s screen, so it is read in its own language', (page, texts) => {
+    class Forgetful extends MemoryStore { override set() {} }
+    make({ store: new Forgetful() }, texts);
+    const run = document.getElementById('course-sigint-line')!.querySelector('[lang]')!;
+    expect([run.textContent, run.getAttribute('lang'), run.closest('section')!.getAttribute('lang')]).toEqual(['Nepodarilo sa vytvoriť lokálne úložisko!', 'sk', page]);
+  });
+
   it("shows a store failure's own text in the sign/intersection line, not in a message box", () => {
     const store = new MemoryStore();
     store.failOn({ op: 'set', key: 'zozku', message: 'SecurityError: The operation is insecure.' });
@@ -66,6 +73,39 @@ describe('course creation: the probe when the screen opens', () => {
     expect(platform.dialog.messages).toEqual([]);
     expect(platform.store.snapshot()).toEqual({ kurzy_test1: '' });
   });
+});
+
+describe('course creation: the fields\' rules and refusals', () => {
+  it.each([['en', en], ['sk', sk]] as const)('%s: shows each field\'s rules under its label and reads them with the field', (_l, texts) => {
+    const { fields } = make({}, texts);
+    const h = texts.access.hints;
+    for (const [f, text] of [['sigint', h.sigint], ['laws', h.laws], ['name', h.courseName]] as const) {
+      const [hint, line] = fields[f].getAttribute('aria-describedby')!.split(' ');
+      expect([document.getElementById(hint)!.textContent, line]).toEqual([text, `course-${f}-line`]);
+      expect(fields[f].getAttribute('aria-invalid')).toBe('false');
+    }
+  });
+
+  const marks = (fields: ReturnType<typeof make>['fields']) => (['sigint', 'laws', 'name'] as const).map((f) => fields[f].getAttribute('aria-invalid'));
+  it.each([
+    ['a preview of a number out of range', { sigint: '289' }, 0, ['true', 'false', 'false']],
+    ['a preview of an empty law field', {}, 1, ['false', 'true', 'false']],
+    ['an addition with one field empty', { sigint: '12' }, 2, ['false', 'true', 'false']],
+    ['an addition with nothing to add', { sigint: 'abc', laws: '0' }, 2, ['true', 'true', 'false']],
+    ['a name with an underscore', { name: 'a_b' }, 3, ['false', 'false', 'true']],
+    ['a name too long', { name: 'abcdefghijklm' }, 3, ['false', 'false', 'true']],
+    ['a good name with no questions added, which refuses the saving, not the name', { name: 'kurz' }, 3, ['false', 'false', 'false']],
+  ] as const)('marks the fields refused by %s until each is changed', async (_name, typed, button, refused) => {
+    const { fields, type, press } = make();
+    for (const [f, text] of Object.entries(typed)) type(f as keyof typeof fields, text);
+    await press(button);
+    expect(marks(fields)).toEqual(refused);
+    const first = (['sigint', 'laws', 'name'] as const).find((_f, k) => refused[k] === 'true');
+    if (!first) return;
+    type(first, '7');
+    expect(marks(fields)).toEqual(refused.map((r, k) => (['sigint', 'laws', 'name'][k] === first ? 'false' : r)));
+  });
+
 });
 
 describe('course creation: previews', () => {

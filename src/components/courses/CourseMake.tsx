@@ -3,7 +3,7 @@ import { usePlatform } from '../../platform/context.ts';
 import { messageOf } from '../../platform/types.ts';
 import { useLoadScope } from '../../bank/scope.ts';
 import { isLoaded, loadQuestion } from '../../bank/load.ts';
-import { EMPTY_PICTURE, RANGES } from '../../bank/layout.ts';
+import { RANGES } from '../../bank/layout.ts';
 import { addToCourse, checkCourseName, LAWS_LAST, readNumberField, SIGINT_LAST, type Addition } from '../../data/courses.ts';
 import { QuestionView } from '../question/QuestionView.tsx';
 import { NOTHING_SHOWN, present, type Shown } from '../question/present.ts';
@@ -13,6 +13,9 @@ import { toneClass, toneOf, type CourseView } from './view.ts';
 type Field = 'sigint' | 'laws' | 'name';
 type Lines = Record<Field, string>;
 const NO_LINES: Lines = { sigint: '', laws: '', name: '' };
+/** The fields refused for breaking their rules, each marked until the learner changes it. */
+type Refused = Record<Field, boolean>;
+const NONE_REFUSED: Refused = { sigint: false, laws: false, name: false };
 
 /**
  * Putting a course together: preview a sign, intersection or law with its answer, add the numbers
@@ -25,6 +28,8 @@ export function CourseMake({ view }: { view: CourseView }) {
   const t = view.t.make;
   const fields = { sigint: useRef<HTMLInputElement>(null), laws: useRef<HTMLInputElement>(null), name: useRef<HTMLInputElement>(null) };
   const [lines, setLines] = useState<Lines>(NO_LINES);
+  const [refused, setRefused] = useState<Refused>(NONE_REFUSED);
+  const refuseField = (f: Field, yes = true) => setRefused((r) => (r[f] === yes ? r : { ...r, [f]: yes }));
   const content = useRef('');
   const [shownContent, setShownContent] = useState('');
   const [shown, setShown] = useState<Shown>(NOTHING_SHOWN);
@@ -48,6 +53,7 @@ export function CourseMake({ view }: { view: CourseView }) {
     if (typeof n !== 'number') {
       setLines({ ...NO_LINES, [field]: n === 'empty' ? t.empty : t.notNumber });
       clear(field);
+      refuseField(field);
       return;
     }
     setLines(NO_LINES);
@@ -65,6 +71,8 @@ export function CourseMake({ view }: { view: CourseView }) {
     setLines({ sigint: line(a.sigint), laws: line(a.laws), name: '' });
     if (a.sigint !== 'ok') clear('sigint');
     if (a.laws !== 'ok') clear('laws');
+    refuseField('sigint', a.sigint !== 'ok');
+    refuseField('laws', a.laws !== 'ok');
     content.current = a.content;
     setShownContent(a.content);
   };
@@ -75,7 +83,10 @@ export function CourseMake({ view }: { view: CourseView }) {
       setLines((l) => ({ ...l, name: text }));
       clear('name');
     };
-    if ('refused' in checked) return refuse({ empty: t.empty, tooLong: t.tooLong, underscore: t.underscore, comma: t.comma, hidden: view.hiddenInName }[checked.refused]);
+    if ('refused' in checked) {
+      refuseField('name');
+      return refuse({ empty: t.empty, tooLong: t.tooLong, underscore: t.underscore, comma: t.comma, hidden: view.hiddenInName }[checked.refused]);
+    }
     if (content.current.trim() === '') return refuse(t.noQuestions);
     let result;
     try {
@@ -89,6 +100,7 @@ export function CourseMake({ view }: { view: CourseView }) {
       return;
     }
     (['sigint', 'laws', 'name'] as const).forEach(clear);
+    setRefused(NONE_REFUSED);
     setLines({ ...NO_LINES, name: t.saved });
   };
 
@@ -100,12 +112,16 @@ export function CourseMake({ view }: { view: CourseView }) {
   };
   const keepFormInPlace = (e: Event) => e.preventDefault();
 
-  const field = (f: Field, label: string, run: () => void) => (
+  // The store probe's message is Slovak on every screen.
+  const line = (f: Field) => (f === 'sigint' && lines.sigint === t.probeFailed ? <span lang={view.access.courseProbeLang}>{lines.sigint}</span> : lines[f]);
+  const field = (f: Field, label: string, hint: string, run: () => void) => (
     <div class="course-field">
       <label for={`course-${f}`}>{label}</label>
+      <p id={`course-${f}-hint`} class="field-hint">{hint}</p>
       <input id={`course-${f}`} ref={fields[f]} type="text" autocomplete="off" spellcheck={false}
-        aria-describedby={`course-${f}-line`} onKeyDown={onEnter(run)} />
-      <p id={`course-${f}-line`} class={'course-line' + toneClass(toneOf(lines[f], [t.saved]))} aria-live="polite">{lines[f]}</p>
+        aria-describedby={`course-${f}-hint course-${f}-line`} aria-invalid={refused[f]}
+        onKeyDown={onEnter(run)} onInput={() => refuseField(f, false)} />
+      <p id={`course-${f}-line`} class={'course-line' + toneClass(toneOf(lines[f], [t.saved]))} aria-live="polite">{line(f)}</p>
     </div>
   );
 
@@ -113,9 +129,9 @@ export function CourseMake({ view }: { view: CourseView }) {
     <section class="course" lang={view.lang}>
       <h2>{t.title}</h2>
       <form class="course-form" onSubmit={keepFormInPlace} noValidate>
-        {field('sigint', t.sigintLabel, previewSignOrIntersection)}
-        {field('laws', t.lawsLabel, previewLaw)}
-        {field('name', t.nameLabel, previewSignOrIntersection)}
+        {field('sigint', t.sigintLabel, view.access.hints.sigint, previewSignOrIntersection)}
+        {field('laws', t.lawsLabel, view.access.hints.laws, previewLaw)}
+        {field('name', t.nameLabel, view.access.hints.courseName, previewSignOrIntersection)}
         <div class="course-buttons">
           <button type="submit" onClick={previewSignOrIntersection}>{t.buttons[0]}</button>
           <button type="button" onClick={previewLaw}>{t.buttons[1]}</button>
@@ -124,7 +140,7 @@ export function CourseMake({ view }: { view: CourseView }) {
         </div>
       </form>
       <p class="course-content" aria-live="polite">{t.contentLabel}{shownContent}</p>
-      <QuestionView shown={shown} withPicture pictureAlt={shown.pic === EMPTY_PICTURE ? '' : view.pictureAlt} rightLabel={view.rightOption} />
+      <QuestionView shown={shown} withPicture pictureTexts={view} rightLabel={view.rightOption} />
     </section>
   );
 }

@@ -109,7 +109,8 @@ describe('course run: choosing a course', () => {
       const number = entry.startsWith('za') ? entry.slice(2) : entry.slice(1);
       expect(status()[1]).toBe(T.badNumber + JSON.stringify(number));
       expect(platform.log.texts()).toEqual([T.badNumber + JSON.stringify(number)]);
-      expect(platform.files.requests.filter((r) => !/z(a|o|ao)?_(12|7)\.txt$/.test(r))).toEqual([]);
+      // Only the two good entries' files are asked for, and the sign's picture description.
+      expect(platform.files.requests.filter((r) => !/z(a|o|ao)?_(12|7)\.txt$/.test(r))).toEqual(['../resources/en/znackyobr/z12.txt']);
     });
 
   it('skips pieces that read as whole numbers and loads "5za3" nowhere', async () => {

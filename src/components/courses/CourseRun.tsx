@@ -3,7 +3,6 @@ import { usePlatform } from '../../platform/context.ts';
 import { messageOf } from '../../platform/types.ts';
 import { useLoadScope } from '../../bank/scope.ts';
 import { isLoaded, loadQuestion } from '../../bank/load.ts';
-import { EMPTY_PICTURE } from '../../bank/layout.ts';
 import { fileRefOf } from '../../bank/refs.ts';
 import type { CourseItem } from '../../data/courses.ts';
 import { QuestionView } from '../question/QuestionView.tsx';
@@ -86,7 +85,7 @@ export function CourseRun({ view }: { view: CourseView }) {
       <ol class="course-sheet">
         {items.map((item) => (
           <li key={item.at} class="course-item">
-            <QuestionView shown={item} withPicture pictureAlt={item.pic === EMPTY_PICTURE ? '' : view.pictureAlt} rightLabel={view.rightOption} />
+            <QuestionView shown={item} withPicture pictureTexts={view} rightLabel={view.rightOption} />
           </li>
         ))}
       </ol>

@@ -10,7 +10,8 @@ import './courses.css';
 /** The course screens of a language, by the unit names the shell shows them under. */
 export function courseUnits(t: Texts) {
   const view: CourseView = {
-    t: t.courses, answerLabel: t.study.answerLabel, rightOption: t.aids.rightOption, pictureAlt: t.study.pictureAlt,
+    t: t.courses, access: t.access, answerLabel: t.study.answerLabel, rightOption: t.aids.rightOption, pictureAlt: t.study.pictureAlt,
+    pictureDescribed: t.study.pictureDescribed,
     hintForm: t.lang === 'sk' ? 'sk' : 'enDesktop', lang: t.lang, hiddenInName: t.safeguards.courseNameInvisible,
   };
   const makeCourse = () => <CourseMake view={view} />;

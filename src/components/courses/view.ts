@@ -1,13 +1,16 @@
 // What the course screens say and where they read, by language.
 import { refOf } from '../../bank/refs.ts';
 import type { Kind, Lang } from '../../bank/layout.ts';
-import type { CourseTexts } from '../../texts/types.ts';
+import type { AccessTexts, CourseTexts } from '../../texts/types.ts';
 import type { CourseItem } from '../../data/courses.ts';
 import type { Presentation } from '../question/present.ts';
 
 export interface CourseView extends Presentation {
   t: CourseTexts;
+  /** The field rules and the language of the store probe's message. */
+  access: AccessTexts;
   pictureAlt: string;
+  pictureDescribed: string;
   lang: Lang;
   /** The name line when a course name holds invisible or control characters. */
   hiddenInName: string;

@@ -258,8 +258,11 @@ describe('a sheet started at the choice of its screen', () => {
     for (let k = 0; k < 4; k++) await settle();
     await painted();
     expect(screen.getAllByRole('listitem')).toHaveLength(27);
-    // Each slot's question and answer, once: the draw was not made a second time.
-    expect(platform.files.requests).toHaveLength(54);
+    // Each slot's question and answer, once: the draw was not made a second time; and the description of each picture shown, once.
+    const descriptions = platform.files.requests.filter((r) => r.includes('/znackyobr/'));
+    expect(platform.files.requests.length - descriptions.length).toBe(54);
+    const pictures = screen.getAllByRole('listitem').flatMap((li) => [...li.querySelectorAll('.picture-sign[src], .picture-inter[src]')].map((img) => img.getAttribute('src')!));
+    expect(descriptions.map((d) => d.replace(/\.txt$/, '.jpg')).sort()).toEqual(pictures.sort());
     expect(screen.getAllByRole('listitem')[0].querySelector('.question-text')?.textContent).toBe('en law 1\n[You can edit in /resources/en/otza/za_1.txt]');
   });
 

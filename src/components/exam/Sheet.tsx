@@ -19,6 +19,7 @@ export interface SheetView {
   reveal: string;
   choiceGroup: string;
   pictureAlt: string;
+  pictureDescribed: string;
   hintForm: HintForm;
   lang: Lang;
   marks: SheetMarks;

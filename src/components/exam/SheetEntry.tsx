@@ -1,5 +1,6 @@
 import { Component } from 'preact';
-import { INTER_PICTURE_SIZE, fromPage, pictureKind } from '../../bank/layout.ts';
+import { pictureKind } from '../../bank/layout.ts';
+import { BankPicture } from '../question/BankPicture.tsx';
 import type { SheetMarks } from '../../texts/types.ts';
 import { optionNamed } from '../../bank/options.ts';
 import { HintedText, OptionWords } from '../question/Hinted.tsx';
@@ -11,6 +12,7 @@ export interface EntryView {
   reveal: string;
   choiceGroup: string;
   pictureAlt: string;
+  pictureDescribed: string;
   marks: SheetMarks;
   /** Read out before the right option quoted under the reveal. */
   rightOption: string;
@@ -63,15 +65,8 @@ export class Entry extends Component<EntryProps> {
       <li class="sheet-item" tabIndex={-1} ref={(el) => on.place(item.id, el)} {...named}>
         {numbered && <span class="item-number">{`${number}.`}</span>}
         {numbered && <span id={`${id}-name`} hidden lang={view.aidsLang}>{view.questionOf(number, count)}</span>}
-        {kind !== null && (
-          // Each picture's room is kept from the start, so a picture coming later moves nothing.
-          <img
-            class={`question-picture picture-${kind}`}
-            src={pictures ? fromPage(item.pic) : undefined}
-            alt={kind === 'placeholder' ? '' : view.pictureAlt}
-            {...(kind === 'inter' ? INTER_PICTURE_SIZE : {})}
-          />
-        )}
+        {/* An intersection picture keeps its room from the start, so a picture coming later moves nothing. */}
+        {kind !== null && <BankPicture pic={item.pic} texts={view} className={`question-picture picture-${kind}`} shown={pictures} />}
         <p class="question-text" id={`${id}-text`}><HintedText txt={item.txt} /></p>
         {/* Choices and answer share one cell, so an answered item keeps the choices' room and never shrinks. */}
         <div class="item-answer">

@@ -7,7 +7,7 @@ import * as tests from './tests.ts';
 
 export function testScreens(t: Texts) {
   const base = {
-    choices: t.tests.choices, reveal: t.tests.reveal, choiceGroup: t.tests.choiceGroup, marks: t.tests.marks, pictureAlt: t.study.pictureAlt,
+    choices: t.tests.choices, reveal: t.tests.reveal, choiceGroup: t.tests.choiceGroup, marks: t.tests.marks, pictureAlt: t.study.pictureAlt, pictureDescribed: t.study.pictureDescribed,
     hintForm: t.lang === 'sk' ? 'sk' : 'enDesktop', lang: t.lang,
     rightOption: t.aids.rightOption, newTest: t.aids.newTest, questionOf: t.aids.questionOf, aidsLang: t.lang,
     notices: { notSaved: t.safeguards.mistakesNotSaved, notStored: t.offline.notStored },
@@ -18,7 +18,7 @@ export function testScreens(t: Texts) {
   };
   // The bank's texts and the sheet's own are Slovak; what the trainer adds speaks the variant's language.
   const health: SheetView = {
-    ...SLOVAK_ONLY.health, marks: t.tests.marks, pictureAlt: t.study.pictureAlt, hintForm: 'sk', lang: 'sk',
+    ...SLOVAK_ONLY.health, marks: t.tests.marks, pictureAlt: t.study.pictureAlt, pictureDescribed: t.study.pictureDescribed, hintForm: 'sk', lang: 'sk',
     rightOption: t.aids.rightOption, newTest: t.aids.newTest, questionOf: t.aids.questionOf, aidsLang: t.lang, notices: base.notices,
   };
   return {

@@ -27,6 +27,15 @@ describe('launcher screen', () => {
     expect([dialog.messages, log.lines]).toEqual([[], []]);
   });
 
+  it('marks the English runs of the Slovak page as English, leaving the texts as they are', () => {
+    start(new MemoryStore(), OLD_FIREFOX);
+    const english = [...document.querySelectorAll('[lang="en"]')].map((el) => el.textContent);
+    expect(english).toEqual(['(Welcome to)', 'English (EN)', '(Cell phone)', '(Cell phone)',
+      '(LocalStorage needs to work in this browser, status is:)', '(Found NOT compatible browser FAIL/update_it)']);
+    expect(line('browser').textContent).toBe(LAUNCHER.browserFailed);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(LAUNCHER.welcome);
+  });
+
   it('opens each variant in the folder of the launcher page', () => {
     const { location } = start(new MemoryStore(), CHROME, 'http://example.org:8080/app/?from=x');
     buttons().forEach((b) => fireEvent.click(b));

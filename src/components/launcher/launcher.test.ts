@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeLocation, MemoryStore } from '../../testing/fakes.ts';
-import { VARIANTS, checkBrowser, checkLocalStorage, variantAddress } from './launcher.ts';
+import { VARIANTS, checkBrowser, checkLocalStorage, languageRuns, variantAddress } from './launcher.ts';
+import { LAUNCHER } from '../../texts/launcher.ts';
 
 describe('variantAddress', () => {
   const at = (href: string) => new FakeLocation(href).current();
@@ -74,5 +75,25 @@ describe('checkLocalStorage', () => {
     const store = new MemoryStore();
     store.failOn({ op, message: 'The operation is insecure.' });
     expect(() => checkLocalStorage(store)).toThrow('The operation is insecure.');
+  });
+});
+
+describe('languageRuns', () => {
+  it.each([
+    ['no foreign run', 'Slovensky (SK)', ['(Welcome to)'], [{ text: 'Slovensky (SK)' }]],
+    ['one in the middle', 'Vitajte v (Welcome to) Volantis', ['(Welcome to)'], [{ text: 'Vitajte v ' }, { text: '(Welcome to)', lang: 'en' }, { text: ' Volantis' }]],
+    ['the whole text', 'English (EN)', ['English (EN)'], [{ text: 'English (EN)', lang: 'en' }]],
+    ['two, one at the end', 'stav je: FAIL (status is:) FAIL/update', ['(status is:)', 'FAIL/update'],
+      [{ text: 'stav je: FAIL ' }, { text: '(status is:)', lang: 'en' }, { text: ' ' }, { text: 'FAIL/update', lang: 'en' }]],
+    ['the longer of two that start together', 'a (OK now) b', ['(OK', '(OK now)'], [{ text: 'a ' }, { text: '(OK now)', lang: 'en' }, { text: ' b' }]],
+    ['an empty run is no run', 'abc', [''], [{ text: 'abc' }]],
+  ])('%s', (_name, text, foreign, runs) => {
+    expect(languageRuns(text, foreign, 'en')).toEqual(runs);
+  });
+
+  const texts = [LAUNCHER.welcome, ...Object.values(LAUNCHER.buttons), LAUNCHER.storeOk, LAUNCHER.storeFailed, LAUNCHER.browserOk, LAUNCHER.browserFailed];
+  it('gives every launcher text back whole, and each English run of the catalog stands in one of them', () => {
+    for (const text of texts) expect(languageRuns(text, LAUNCHER.english, 'en').map((r) => r.text).join('')).toBe(text);
+    for (const run of LAUNCHER.english) expect(texts.some((text) => text.includes(run))).toBe(true);
   });
 });

@@ -8,6 +8,36 @@ import { LAUNCHER_PROBE_KEY, LAUNCHER_PROBE_VALUE } from '../../data/keys.ts';
 /** The launcher reports unhandled failures at ordinary level; the variants at error level. */
 export const LAUNCHER_LEVEL: ReportLevel = 'info';
 
+/** A run of a text: in the page's language, or (`lang` set) in another. */
+export interface Run {
+  text: string;
+  lang?: string;
+}
+
+/**
+ * Splits a text into runs at every occurrence of the given runs of another language, so each can
+ * carry its language; the runs joined give the text back. The longest run wins where two start
+ * at one place.
+ */
+export function languageRuns(text: string, foreign: readonly string[], lang: string): Run[] {
+  const wanted = [...foreign].filter((f) => f !== '').sort((a, b) => b.length - a.length);
+  const runs: Run[] = [];
+  let plain = '';
+  for (let at = 0; at < text.length;) {
+    const hit = wanted.find((f) => text.startsWith(f, at));
+    if (hit === undefined) {
+      plain += text[at++];
+      continue;
+    }
+    if (plain) runs.push({ text: plain });
+    plain = '';
+    runs.push({ text: hit, lang });
+    at += hit.length;
+  }
+  if (plain) runs.push({ text: plain });
+  return runs;
+}
+
 /** The four buttons in screen order, each with the folder of its variant. */
 export const VARIANTS: readonly { button: VariantButton; folder: string }[] = [
   { button: 'openSlovak', folder: 'sk8' },

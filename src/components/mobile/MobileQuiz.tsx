@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../../platform/context.ts';
 import { loadText } from '../../bank/load.ts';
-import { EMPTY_PICTURE, LAUNCHER_ADDRESS, fromPage } from '../../bank/layout.ts';
+import { EMPTY_PICTURE, LAUNCHER_ADDRESS } from '../../bank/layout.ts';
+import { BankPicture } from '../question/BankPicture.tsx';
 import { useLoadScope } from '../../bank/scope.ts';
 import type { MobileTexts } from '../../texts/types.ts';
 import { optionNamed } from '../../bank/options.ts';
@@ -71,7 +72,7 @@ export function MobileQuiz({ texts: t, drawer }: { texts: MobileTexts; drawer: D
           <button type="button" class="show" onClick={() => setQuiz((q) => ({ ...q, answerShown: true }))}>{t.buttons.show}</button>
         </div>
         {shownPicture !== '' && (
-          <img class={kind === 'inter' ? 'quiz-picture inter' : 'quiz-picture'} src={fromPage(shownPicture)} alt={shownPicture === EMPTY_PICTURE ? '' : t.pictureAlt} />
+          <BankPicture pic={shownPicture} texts={t} className={kind === 'inter' ? 'quiz-picture inter' : 'quiz-picture'} />
         )}
         <div class="quiz-question" aria-live="polite" aria-busy={quiz.loading}>
           {questionText !== '' && <p><span class="label">{t.questionLabel}</span><HintedText txt={questionText} /></p>}

@@ -1,22 +1,24 @@
 import type { ComponentChildren } from 'preact';
-import { fromPage, pictureKind } from '../../bank/layout.ts';
+import { pictureKind } from '../../bank/layout.ts';
 import type { Shown } from './present.ts';
+import { BankPicture, type PictureTexts } from './BankPicture.tsx';
 import { HintedText, OptionWords } from './Hinted.tsx';
 import './question.css';
 
 /**
- * The display shared by the screens that show one question: picture, text with its edit hint, an
- * empty line, the answer line and under it the right option's words where `shown` names them; all
- * plain text. `live: false` leaves announcing to the caller; `text` stands in for `shown.txt` split
- * into text nodes (for instance to mark a found term), and must read the same. `rightLabel` is read
- * out before the quoted option, in the language `labelLang` (the screen's own by default).
+ * The display shared by the screens that show one question: picture (with its description), text
+ * with its edit hint, an empty line, the answer line and under it the right option's words where
+ * `shown` names them; all plain text. `live: false` leaves announcing to the caller; `text` stands
+ * in for `shown.txt` split into text nodes (for instance to mark a found term), and must read the
+ * same. `rightLabel` is read out before the quoted option, in the language `labelLang` (the
+ * screen's own by default).
  */
-export function QuestionView({ shown, withPicture, pictureAlt, live = true, text, rightLabel = '', labelLang }: {
-  shown: Shown; withPicture: boolean; pictureAlt: string; live?: boolean; text?: ComponentChildren; rightLabel?: string; labelLang?: string;
+export function QuestionView({ shown, withPicture, pictureTexts, live = true, text, rightLabel = '', labelLang }: {
+  shown: Shown; withPicture: boolean; pictureTexts: PictureTexts; live?: boolean; text?: ComponentChildren; rightLabel?: string; labelLang?: string;
 }) {
   return (
     <div class="question" aria-live={live ? 'polite' : undefined}>
-      {withPicture && shown.pic !== '' && <img class={`question-picture picture-${pictureKind(shown.pic)}`} src={fromPage(shown.pic)} alt={pictureAlt} />}
+      {withPicture && shown.pic !== '' && <BankPicture pic={shown.pic} texts={pictureTexts} className={`question-picture picture-${pictureKind(shown.pic)}`} />}
       <p class="question-text">{text ?? <HintedText txt={shown.txt} />}</p>
       <p class="question-answer">{shown.ans}</p>
       <OptionWords option={shown.right} label={rightLabel} lang={labelLang} />

@@ -116,6 +116,9 @@ describe('the search screen', () => {
       now = at;
       expect(message()).toBe(text);
       expect(bar()!.getAttribute('aria-valuenow')).toBe(String(at));
+      const phase = at <= 525 ? 1 : at <= 552 ? 2 : 3;
+      const within = at - [0, 0, 525, 552][phase];
+      expect(bar()!.getAttribute('aria-valuetext')).toBe(`${texts.access.search.phases[phase]} ${within} ${texts.access.search.of} ${[0, 525, 27, 288][phase]}`);
     }
     await seconds(10);
     expect(message()).toBe(checkpoints.at(-1)![1]);
@@ -146,12 +149,46 @@ describe('the search screen', () => {
     // Markup in a bank text stays text; the term is marked by splitting into text nodes only.
     expect(document.querySelector('.search-results b')).toBeNull();
     expect([...document.querySelectorAll('.search-results mark')].map((m) => m.textContent)).toEqual(['OBCHÁDZAŤ', 'obchádzať', 'obchádzať']);
+    // Each question found is announced by its kind and number, not its text.
     expect(said()).toEqual([
-      'Nájdená otázka: Zranený <b>obchádzať</b> & nechať? A) B) C)',
+      'Nájdené: zdravotná otázka 2',
       SK_PROGRESS + '1 z 288 značky/križovatky...',
-      'Nájdená otázka: Značka prikazuje: A) obchádzať vľavo B) stáť C) nič',
+      'Nájdené: značka 12',
     ]);
     expect(platform.files.requests).not.toContain('../resources/en/otzdr/ozdr2.txt');
+  });
+
+  it.each([
+    [en, 'Found: ', 'law', 'Crawled 1 from 525 laws', 'laws 37 of 525'],
+    [sk, 'Nájdené: ', 'zákon', 'Prejdené 1 z 525 zákonov', 'zákony 37 z 525'],
+  ] as const)('announces the questions found briefly, by kind and number, at most every 5 seconds ($lang)', async (texts, found, law, start, value) => {
+    // Laws 2 to 12 all hold the term, so one is found every second.
+    const bank: Record<string, string> = {};
+    for (let n = 2; n <= 12; n++) {
+      bank[`resources/${texts.lang}/otza/za_${n}.txt`] = `Question ${n} about a roundabout. a) x b) y c) z`;
+      bank[`resources/${texts.lang}/otza/zao_${n}.txt`] = 'A)';
+    }
+    const { submit, seconds, bar, results } = show(new FixtureFiles(bank), texts);
+    const heard: { at: number; text: string }[] = [];
+    const seen = new Set<Element>();
+    await submit('roundabout');
+    for (let at = 1; at <= 40; at++) {
+      await seconds(1);
+      for (const p of document.querySelectorAll('[role="log"] p')) if (!seen.has(p)) { seen.add(p); heard.push({ at, text: p.textContent! }); }
+      if (at === 37) expect(bar()!.getAttribute('aria-valuetext')).toBe(value);
+    }
+    expect(results()).toHaveLength(11);
+    expect(heard[0].text).toContain(start);
+    const foundSaid = heard.filter((h) => h.text.startsWith(found));
+    expect(foundSaid.length).toBeGreaterThan(1);
+    expect(foundSaid.length).toBeLessThan(11);
+    for (const h of foundSaid) expect(h.text).toMatch(new RegExp(`^${found}${law} \\d+(, ${law} \\d+)*$`));
+    for (let k = 1; k < foundSaid.length; k++) expect(foundSaid[k].at - foundSaid[k - 1].at).toBeGreaterThanOrEqual(5);
+    // Every question found is named once, in scan order; nothing but the phase start and the finds is said.
+    const named = foundSaid.flatMap((h) => h.text.slice(found.length).split(', ').map((w) => Number(w.split(' ').at(-1))));
+    expect(named).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect(heard).toHaveLength(foundSaid.length + 1);
+    expect(heard.some((h) => h.text.includes('roundabout'))).toBe(false);
   });
 
   it('lists a health result on the English screen with its Slovak text, the English hint naming the sk file and "Answer: "', async () => {
@@ -174,7 +211,8 @@ describe('the search screen', () => {
     expect(results().map((r) => r.ans)).toEqual(['Odpoveď: A)\n']);
     await submit('ab');
     expect(message()).toBe('Slovo musí obsahovať nejaký text, minimálne 3 znaky.');
-    expect(platform.timer.running).toBe(1);
+    // The scan's timer, and the gap after the announcement of law 3.
+    expect(platform.timer.running).toBe(2);
     await seconds(1);
     expect(message()).toBe(SK_PROGRESS + '5 z 525 zákonov...');
     expect(results()).toHaveLength(1);
@@ -198,8 +236,11 @@ describe('the search screen', () => {
     expect(files.requests).toEqual(['../resources/sk/otza/za_1.txt']);
     expect(message()).toBe(SK_PROGRESS + '1 z 525 zákonov...');
     await seconds(563);
-    expect(platform.timer.running).toBe(1);
+    // The scan's timer, and the gap after the announcement of sign 12.
+    expect(platform.timer.running).toBe(2);
     expect(results().map((r) => r.pic)).toEqual(['../resources/sk/znackyobr/z12.jpg']);
+    await seconds(10);
+    expect(platform.timer.running).toBe(1);
   });
 
   it('stops when left: no request afterwards, no timer, loads under way dropped; a new visit starts empty', async () => {

@@ -1,10 +1,13 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
 import { usePlatform } from '../../platform/context.ts';
-import { EMPTY_PICTURE } from '../../bank/layout.ts';
 import { QuestionView } from '../question/QuestionView.tsx';
 import { EditHint } from '../question/Hinted.tsx';
-import { checkTerm, filesDone, SCAN_FILES, splitAtTerm, startScan, type Found, type PhaseNo, type Scan, type ScanView } from './search.ts';
+import type { AccessTexts } from '../../texts/types.ts';
+import {
+  ANNOUNCE_GAP, checkTerm, filesDone, kindAt, pacedAnnouncer, PHASES, SCAN_FILES, splitAtTerm, startScan,
+  type Announcer, type Found, type PhaseNo, type Scan, type ScanView,
+} from './search.ts';
 
 /** What the search screen says and where it reads, by language. */
 export interface SearchView extends ScanView {
@@ -17,6 +20,10 @@ export interface SearchView extends ScanView {
   found: string;
   rightOption: string;
   pictureAlt: string;
+  pictureDescribed: string;
+  /** The term's rules, the names of what is found and the progress bar's value. */
+  hint: string;
+  access: AccessTexts['search'];
 }
 
 /** Announcements kept in the live region; older ones have been read out already. */
@@ -41,43 +48,54 @@ export function FindStr({ view }: { view: SearchView }) {
   const p = usePlatform();
   const [typedTerm, setTypedTerm] = useState('');
   const [termMessage, setTermMessage] = useState('');
+  // The field stays marked as refused until the learner changes it, whatever the scan shows meanwhile.
   const [invalid, setInvalid] = useState(false);
   const [results, setResults] = useState<Found[]>([]);
   // Files requested so far by the running or last scan; null before the first.
   const [done, setDone] = useState<number | null>(null);
   const [said, setSaid] = useState<{ id: number; text: string }[]>([]);
   const [term, setTerm] = useState('');
+  const [phase, setPhase] = useState<PhaseNo>(1);
   const scan = useRef<Scan | null>(null);
   const spoken = useRef(0);
+  const foundSaid = useRef<Announcer<Found> | null>(null);
 
   // A layout effect's cleanup runs as the screen is removed (a passive one only after the next
   // paint), so no tick can request a file once the screen is gone.
-  useLayoutEffect(() => () => scan.current?.stop(), []);
+  useLayoutEffect(() => () => {
+    scan.current?.stop();
+    foundSaid.current?.stop();
+  }, []);
 
   const say = (text: string) => {
     const id = ++spoken.current;
     setSaid((all) => [...all, { id, text }].slice(-KEPT));
   };
+  // A question found is announced by its kind and number, never its text, and at most once every few seconds.
+  const sayFound = (items: Found[]) => say(view.found + items.map((f) => `${view.access.kinds[kindAt(f.phase, f.n)]} ${f.n}`).join(', '));
 
   const searchFor = (searched: string) => {
     scan.current?.stop();
+    foundSaid.current?.stop();
+    foundSaid.current = pacedAnnouncer(p.timer, ANNOUNCE_GAP, sayFound);
     setResults([]);
     setTermMessage('');
     setSaid([]);
     setDone(0);
+    setPhase(1);
     setTerm(searched);
     scan.current = startScan(p, searched, view, {
       progress(phase, n) {
         const [before, after] = view.progress[phase];
         const text = before + n + after;
         setTermMessage(text);
-        setInvalid(false);
         setDone(filesDone(phase, n));
+        setPhase(phase);
         if (n === 1) say(text);
       },
       found(item) {
         setResults((all) => [...all, item]);
-        say(view.found + item.question.trim());
+        foundSaid.current?.add(item);
       },
     });
   };
@@ -103,16 +121,19 @@ export function FindStr({ view }: { view: SearchView }) {
       <h2>{view.title}</h2>
       <form class="search-form" onSubmit={startSearch}>
         <label for="typedTerm">{view.fieldLabel}</label>
+        <p id="termHint" class="field-hint">{view.hint}</p>
         <input
-          id="typedTerm" name="typedTerm" type="text" value={typedTerm} aria-describedby="termMessage" aria-invalid={invalid}
-          onInput={(ev) => setTypedTerm(ev.currentTarget.value)}
+          id="typedTerm" name="typedTerm" type="text" value={typedTerm} aria-describedby="termHint termMessage" aria-invalid={invalid}
+          onInput={(ev) => { setTypedTerm(ev.currentTarget.value); setInvalid(false); }}
         />
         <div class="search-progress">
-          <p id="termMessage" class={invalid ? 'search-message tone-error' : 'search-message'}>{termMessage}</p>
+          {/* A refusal keeps its tone while it stands, though the field is no longer marked once changed. */}
+          <p id="termMessage" class={Object.values(view.errors).includes(termMessage) ? 'search-message tone-error' : 'search-message'}>{termMessage}</p>
           {done !== null && (
             <div
               class="search-bar" role="progressbar" aria-label={view.progressLabel}
               aria-valuemin={0} aria-valuemax={SCAN_FILES} aria-valuenow={done}
+              aria-valuetext={`${view.access.phases[phase]} ${done - PHASES[phase].before} ${view.access.of} ${PHASES[phase].last}`}
             >
               <div class="search-bar-fill" style={{ width: `${(100 * done) / SCAN_FILES}%` }} />
             </div>
@@ -128,7 +149,7 @@ export function FindStr({ view }: { view: SearchView }) {
           <li key={item.key} class="search-result">
             <QuestionView
               shown={{ pic: item.pic, txt: item.question + item.hint, ans: item.ans, right: item.right }}
-              withPicture pictureAlt={item.pic === EMPTY_PICTURE ? '' : view.pictureAlt} live={false} rightLabel={view.rightOption}
+              withPicture pictureTexts={view} live={false} rightLabel={view.rightOption}
               labelLang={view.lang}
               text={marked(item, term, item.phase === 2 ? 'sk' : view.lang)}
             />

@@ -7,7 +7,8 @@ import './search.css';
 /** The search unit of a language: its texts and the branch it reads (health questions always from `sk`). */
 export function searchView(t: Texts): SearchView {
   return {
-    ...t.search, answerLabel: t.study.answerLabel, rightOption: t.aids.rightOption, pictureAlt: t.study.pictureAlt,
+    ...t.search, hint: t.access.hints.term, access: t.access.search, answerLabel: t.study.answerLabel, rightOption: t.aids.rightOption,
+    pictureAlt: t.study.pictureAlt, pictureDescribed: t.study.pictureDescribed,
     hintForm: t.lang === 'sk' ? 'sk' : 'enDesktop', lang: t.lang,
   };
 }

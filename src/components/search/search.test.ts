@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FixtureFiles, ManualTimer, RecordingLog } from '../../testing/fakes.ts';
 import { settle } from '../../testing/render.tsx';
-import { checkTerm, filesDone, matches, refAt, splitAtTerm, startScan, tick, FIRST, IDLE, type Found, type PhaseNo, type ScanState } from './search.ts';
+import { checkTerm, filesDone, kindAt, matches, pacedAnnouncer, refAt, splitAtTerm, startScan, tick, FIRST, IDLE, type Found, type PhaseNo, type ScanState } from './search.ts';
 
 describe('checkTerm', () => {
   it.each([
@@ -216,5 +216,50 @@ describe('splitAtTerm', () => {
     const pieces = splitAtTerm(text, term);
     expect(pieces.map((p) => [p.text, p.hit])).toEqual(expected);
     expect(joined(pieces)).toBe(text);
+  });
+});
+
+describe('pacedAnnouncer', () => {
+  // Items added at the given milliseconds; what is said, and when, with a gap of 5000 ms.
+  it.each([
+    ['one item: said at once', [[0, 'a']], [[0, ['a']]]],
+    ['items within the gap: said together at its end', [[0, 'a'], [1000, 'b'], [4999, 'c']], [[0, ['a']], [5000, ['b', 'c']]]],
+    ['an item on the gap\'s last millisecond waits for it', [[0, 'a'], [5000, 'b']], [[0, ['a']], [5000, ['b']]]],
+    ['a steady stream: at most one announcement per gap', [[0, 'a'], [3000, 'b'], [6000, 'c'], [9000, 'd'], [12000, 'e']],
+      [[0, ['a']], [5000, ['b']], [10000, ['c', 'd']], [15000, ['e']]]],
+    ['an item after a quiet gap: said at once again', [[0, 'a'], [10_001, 'b']], [[0, ['a']], [10_001, ['b']]]],
+  ] as const)('%s', (_name, added, expected) => {
+    const timer = new ManualTimer();
+    const said: [number, string[]][] = [];
+    let now = 0;
+    const announcer = pacedAnnouncer<string>(timer, 5000, (items) => said.push([now, items]));
+    // The fake timer tells no time: step it a millisecond at a time around the additions.
+    const runTo = (t: number) => { while (now < t) { now += 1; timer.advance(1); } };
+    for (const [at, item] of added) {
+      runTo(at);
+      announcer.add(item);
+    }
+    runTo(30_000);
+    expect(said).toEqual(expected);
+    expect(timer.running).toBe(0);
+  });
+
+  it('drops what waits and stops its timer when stopped', () => {
+    const timer = new ManualTimer();
+    const said: string[][] = [];
+    const announcer = pacedAnnouncer<string>(timer, 5000, (items) => said.push(items));
+    announcer.add('a');
+    announcer.add('b');
+    announcer.stop();
+    expect(timer.running).toBe(0);
+    timer.advance(20_000);
+    announcer.add('c');
+    expect(said).toEqual([['a'], ['c']]);
+  });
+});
+
+describe('kindAt', () => {
+  it.each([[1, 37, 'law'], [2, 3, 'health'], [3, 144, 'sign'], [3, 145, 'inter']] as const)('phase %i, number %i: %s', (phase, n, kind) => {
+    expect(kindAt(phase, n)).toBe(kind);
   });
 });

@@ -154,6 +154,54 @@ export function startScan(host: ScanHost, term: string, view: ScanView, listener
   };
 }
 
+/** The least time between two announcements of questions found, in milliseconds. */
+export const ANNOUNCE_GAP = 5000;
+
+export interface Announcer<T> {
+  /** Something to announce: at once when the last announcement is a gap ago, else with the others at the gap's end. */
+  add(item: T): void;
+  /** Drops what waits and stops the timer. */
+  stop(): void;
+}
+
+/**
+ * Announces items at most once every `gap` milliseconds: an item that comes in a quiet time is
+ * said at once; items that come within the gap after an announcement are said together when it
+ * has passed. The timer runs only while a gap is open, and stops after a gap in which nothing came.
+ */
+export function pacedAnnouncer<T>(timer: Timer, gap: number, say: (items: T[]) => void): Announcer<T> {
+  let waiting: T[] = [];
+  let stopTimer: (() => void) | null = null;
+  const gapEnds = () => {
+    if (waiting.length === 0) {
+      stopTimer?.();
+      stopTimer = null;
+      return;
+    }
+    const items = waiting;
+    waiting = [];
+    say(items);
+  };
+  return {
+    add(item) {
+      if (stopTimer) {
+        waiting.push(item);
+        return;
+      }
+      say([item]);
+      stopTimer = timer.every(gap, gapEnds);
+    },
+    stop() {
+      stopTimer?.();
+      stopTimer = null;
+      waiting = [];
+    },
+  };
+}
+
+/** The kind of question a phase reads for a number (phase 3 holds signs and intersections). */
+export const kindAt = (phase: PhaseNo, n: number): QuestionRef['kind'] => refAt(phase, n).kind;
+
 /** One run of a text: plain, or an occurrence of the term. */
 export interface Piece {
   text: string;

@@ -28,10 +28,11 @@ const GROUPS: Group[] = MENU.reduce<Group[]>((groups, item) => {
 }, []);
 
 /**
- * The left-hand menu: groups of entries, each labelled by its inert heading, the chosen entry
- * marked, with the label of who is learning above it. It stays in view as the page scrolls and
- * scrolls on its own; below 640 pixels it folds behind a button of its own, which stays in view,
- * and unfolded once a screen is shown it lies over the screen below that button.
+ * The left-hand menu: groups of entries, each under its inert heading, a heading of the page
+ * that names the group and stands outside its list of entries; the chosen entry marked, with the
+ * label of who is learning above it. It stays in view as the page scrolls and scrolls on its own;
+ * below 640 pixels it folds behind a button of its own, which stays in view, and unfolded once a
+ * screen is shown it lies over the screen below that button.
  */
 export function Menu({ texts, onEvent, current, open, onToggle, who }: Props) {
   const labels = texts.shell.menu;
@@ -47,8 +48,8 @@ export function Menu({ texts, onEvent, current, open, onToggle, who }: Props) {
       <nav id="menu" class="menu" data-open={open} aria-label={texts.shell.menuLabel}>
         {GROUPS.map(({ heading, entries }) => (
           <div key={heading.id} role="group" aria-labelledby={`menu-${heading.id}`}>
+            <h2 class="menu-heading" id={`menu-${heading.id}`}>{labels[heading.id]}</h2>
             <ul>
-              <li class="menu-heading" id={`menu-${heading.id}`}>{labels[heading.id]}</li>
               {entries.map((item) => (
                 <MenuEntry key={item.id} item={item} label={labels[item.id]} current={current === item.id} onEvent={onEvent} />
               ))}

@@ -9,7 +9,8 @@ import { sk } from '../../texts/sk.ts';
 import { en } from '../../texts/en.ts';
 import { DesktopShell } from './Shell.tsx';
 import { offlineCopyState } from '../../platform/offline.ts';
-import { SCREEN_IDS, MENU, type ScreenSet } from '../../menu.ts';
+import { SCREEN_IDS, MENU, type ScreenId, type ScreenSet } from '../../menu.ts';
+import { desktop } from '../../testing/desktop.tsx';
 
 /** A screen set in which every screen tells its own id, with the screens given in place of some. */
 function stubScreens(given: Partial<ScreenSet>): ScreenSet {
@@ -65,9 +66,11 @@ describe('start of a variant', () => {
 describe('menu', () => {
   it.each([['sk', sk], ['en', en]] as const)('shows every %s label in order, with the six headings inert', (_l, texts) => {
     const { menu } = start(new MemoryStore(), texts);
-    const items = menu.getAllByRole('listitem').map((li) => li.textContent);
-    expect(items).toEqual(MENU.map((m) => texts.shell.menu[m.id]));
-    expect(items).toHaveLength(41);
+    // In reading order: each group's heading, then its entries.
+    const shown = [...screen.getByRole('navigation').querySelectorAll('h2, li')].map((el) => el.textContent);
+    expect(shown).toEqual(MENU.map((m) => texts.shell.menu[m.id]));
+    expect(shown).toHaveLength(41);
+    expect(menu.getAllByRole('listitem').map((li) => li.textContent)).toEqual(MENU.filter((m) => m.type !== 'heading').map((m) => texts.shell.menu[m.id]));
     expect(menu.getAllByRole('button')).toHaveLength(35);
     for (const m of MENU.filter((i) => i.type === 'heading')) expect(menu.queryByRole('button', { name: texts.shell.menu[m.id] })).toBeNull();
   });
@@ -171,6 +174,35 @@ describe('menu', () => {
   });
 });
 
+describe('the content region', () => {
+  // One screen of each family, by the heading it shows in each language.
+  it.each([
+    ['sk', 'searchBank', 'Napíšte hľadaný výraz:'],
+    ['en', 'addUser', 'Add user to the browser:'],
+    ['sk', 'randomTest', sk.tests.titles.randomTest],
+    ['en', 'runCourse', en.courses.run.title],
+    ['en', 'engineGallery', 'Overwiev of motors run:'],
+    ['sk', 'intersectionLessons', 'Prechádzať križovatky postupne - výuka:'],
+    ['en', 'lawsInOrder', en.study.browse.lawsInOrder.title],
+  ] as const)('%s %s: named by the screen\'s heading once chosen, by the waiting text before', (lang, screenId: ScreenId, heading) => {
+    const d = desktop(lang);
+    expect(screen.getByRole('main', { name: d.texts.shell.waiting })).toBe(d.main());
+    d.choose(screenId);
+    expect(screen.getByRole('main', { name: heading })).toBe(document.activeElement);
+    expect(within(d.main()).getAllByRole('heading', { level: 2 })[0].textContent).toBe(heading);
+    d.unmount();
+  });
+
+  it('goes unnamed while the screen shown has no heading, and takes the next screen\'s name', () => {
+    const { menu } = start(new MemoryStore(), en, { addUser: () => <h2 id="own">Own title</h2> });
+    fireEvent.click(menu.getByRole('button', { name: 'Random test' }));
+    expect(content().hasAttribute('aria-labelledby')).toBe(false);
+    fireEvent.click(menu.getByRole('button', { name: 'Add user' }));
+    expect(content().getAttribute('aria-labelledby')).toBe('own');
+    expect(screen.getByRole('main', { name: 'Own title' })).toBe(content());
+  });
+});
+
 describe('session entries', () => {
   it.each([
     ['en', en, 'Actually logged in to session is: nikto', "Succesfully logged out. Setting up localStorage to standard user 'nikto'"],
@@ -213,6 +245,14 @@ describe('finding one\'s way in the menu', () => {
     const groups = menu.getAllByRole('group');
     const headings = MENU.filter((m) => m.type === 'heading').map((m) => texts.shell.menu[m.id]);
     expect(groups.map((g) => document.getElementById(g.getAttribute('aria-labelledby')!)?.textContent)).toEqual(headings);
+    // Each heading is a heading of the page, inside its group and outside the group's list of entries.
+    const named = menu.getAllByRole('heading', { level: 2 });
+    expect(named.map((h) => h.textContent)).toEqual(headings);
+    named.forEach((h, k) => {
+      expect(h.closest('[role="group"]')).toBe(groups[k]);
+      expect(h.closest('ul, li')).toBeNull();
+      expect(groups[k].getAttribute('aria-labelledby')).toBe(h.id);
+    });
     expect(within(groups[3]).getAllByRole('button').map((b) => b.textContent)).toContain(texts.shell.menu.missedLawsTest);
   });
 

@@ -41,6 +41,20 @@ function Guard({ screen: Shown }: { screen: Screen }) {
   return error ? null : <Shown />;
 }
 
+/** The waiting animation's invitation, which names the content region until a screen is chosen. */
+const WAITING_HINT = 'waiting-hint';
+/** The id given to a screen's heading that has none of its own. */
+const SCREEN_TITLE = 'screen-title';
+
+/** Names the content region by the heading of the screen it shows (none while the screen has no heading). */
+function nameByHeading(region: HTMLElement): void {
+  const heading = region.querySelector('h2');
+  if (heading && !heading.id) heading.id = SCREEN_TITLE;
+  const id = heading?.id ?? (region.querySelector(`#${WAITING_HINT}`) ? WAITING_HINT : null);
+  if (id === null) region.removeAttribute('aria-labelledby');
+  else if (region.getAttribute('aria-labelledby') !== id) region.setAttribute('aria-labelledby', id);
+}
+
 /**
  * The desktop shell: a link that skips to the content, title picture, menu, content area, credits. At most one screen is shown;
  * before the first choice, the waiting animation. A screen is created when it is chosen and
@@ -69,10 +83,21 @@ export function DesktopShell({ texts, screens }: ShellConfig) {
   useEffect(() => {
     const el = content.current;
     if (shown === null || !el) return;
+    nameByHeading(el);
     el.focus({ preventScroll: true });
     const top = el.getBoundingClientRect().top;
     if (top < 0 || top > window.innerHeight / 2) el.scrollIntoView?.({ block: 'start' });
   }, [shown, generation]);
+
+  // The content region carries the name of the screen shown: its heading, which a deferred screen
+  // draws only once its script has come, so the name follows the region's content.
+  useEffect(() => {
+    const el = content.current;
+    if (!el || typeof MutationObserver === 'undefined') return;
+    const watch = new MutationObserver(() => nameByHeading(el));
+    watch.observe(el, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, []);
 
   // One handler for the shell's whole life, so the menu's entries are not drawn again at each choice.
   const onEvent = useRef<(event: string, id: string) => void>(null);
@@ -132,6 +157,7 @@ export function DesktopShell({ texts, screens }: ShellConfig) {
           height={TITLE_SIZE.height}
           alt={texts.shell.titleAlt}
           title={texts.shell.titleAlt}
+          lang={texts.access.titleAltLang}
         />
       </header>
       <div class="body">
@@ -140,8 +166,11 @@ export function DesktopShell({ texts, screens }: ShellConfig) {
           who={nick === null ? '' : nick === DEFAULT_USER ? texts.aids.notLoggedIn : texts.aids.loggedIn + nick}
         />
         {/* A form of the screen that was submitted may have changed who is logged in. */}
-        <main id="content" class="content" ref={content} tabIndex={-1} data-screen={shown ?? 'waiting'} onSubmit={() => readNick.current()}>
-          {Screen === null ? <Spinner label={texts.shell.waiting} /> : (
+        <main
+          id="content" class="content" ref={content} tabIndex={-1} data-screen={shown ?? 'waiting'}
+          aria-labelledby={shown === null ? WAITING_HINT : undefined} onSubmit={() => readNick.current()}
+        >
+          {Screen === null ? <Spinner label={texts.shell.waiting} hintId={WAITING_HINT} /> : (
             <RenewScreen.Provider value={renew.current}>
               <Guard key={`${shown}:${generation}`} screen={Screen} />
             </RenewScreen.Provider>

@@ -40,6 +40,18 @@ describe('a desktop variant whose screens come after the shell', () => {
     expect(held.asked()).toBe(1);
   });
 
+  it('names the content region by the heading of a screen that comes after the choice', async () => {
+    const held = heldScreens();
+    held.set.addUser = () => <section><h2>Add user to the browser:</h2></section>;
+    const Page = deferredDesktop(en, held.fetch);
+    renderWith(<Page />);
+    expect(screen.getByRole('main', { name: en.shell.waiting })).toBeTruthy();
+    fireEvent.click(entry('addUser'));
+    expect(document.querySelector('main')?.hasAttribute('aria-labelledby')).toBe(false);
+    await held.give();
+    expect(await screen.findByRole('main', { name: 'Add user to the browser:' })).toBe(document.activeElement);
+  });
+
   it('starts a chosen screen at the choice only once the screens have come; before, the screen starts itself', async () => {
     const held = heldScreens();
     const begun: string[] = [];

@@ -9,7 +9,7 @@ import { desktop, insideBank, settleAll, type Desktop } from '../../testing/desk
 
 const type = (label: string, text: string) => fireEvent.input(screen.getByLabelText(label), { target: { value: text } });
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
-const lineOf = (label: string) => document.getElementById(field(label).getAttribute('aria-describedby')!)?.textContent;
+const lineOf = (label: string) => document.getElementById(field(label).getAttribute('aria-describedby')!.split(' ').at(-1)!)?.textContent; // the message line, after the field's rules
 const press = (d: Desktop, name: string) => d.act(() => fireEvent.click(within(d.main()).getByRole('button', { name })));
 
 /** The store keeps its formats and nothing reached the error hook. */

@@ -64,7 +64,7 @@ const appended = (value: string, after: Record<string, string>) =>
   expect(after.nevedel_jano.startsWith(value.includes('null') ? '' : value)).toBe(true);
 
 const answerAll = (d: Desktop) => {
-  for (const item of within(d.main()).queryAllByRole('listitem')) d.act(() => fireEvent.click(within(item).getAllByRole('button')[0]));
+  for (const item of within(d.main()).queryAllByRole('listitem')) d.act(() => fireEvent.click(item.querySelector('.choices button')!));
 };
 
 const READERS: Reader[] = [

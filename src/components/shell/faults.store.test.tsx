@@ -43,7 +43,7 @@ const byLabel = (label: string) => screen.getByLabelText(label) as HTMLInputElem
 const type = (label: string, text: string) => fireEvent.input(byLabel(label), { target: { value: text } });
 const button = (d: Desktop, name: string) => within(d.main()).getByRole('button', { name });
 const press = (d: Desktop, name: string) => d.act(() => fireEvent.click(button(d, name)));
-const lineOf = (label: string) => document.getElementById(byLabel(label).getAttribute('aria-describedby')!)?.textContent;
+const lineOf = (label: string) => document.getElementById(byLabel(label).getAttribute('aria-describedby')!.split(' ').at(-1)!)?.textContent; // the message line, after the field's rules
 const statusLines = () => [...document.querySelectorAll('.course-status')].map((p) => p.textContent);
 const choose = (d: Desktop, index: number) => d.act(() => fireEvent.change(document.getElementById('course-choice')!, { target: { value: String(index) } }));
 
@@ -53,12 +53,12 @@ function userForm(d: Desktop, unit: 'logIn' | 'addUser' | 'deleteUser', nick: st
   press(d, d.texts.users.screens[unit].submit);
 }
 
-/** Answers every shown item of a sheet with A), keeping the last `spare` unanswered. */
+/** Answers every shown item of a sheet with A) (the first of its choices, past a picture's own button), keeping the last `spare` unanswered. */
 function answerAll(d: Desktop, spare = 0) {
   const items = within(d.main()).getAllByRole('listitem');
-  for (const item of items.slice(0, items.length - spare)) d.act(() => fireEvent.click(within(item).getAllByRole('button')[0]));
+  for (const item of items.slice(0, items.length - spare)) d.act(() => fireEvent.click(item.querySelector('.choices button')!));
 }
-const lastItem = (d: Desktop) => d.act(() => fireEvent.click(within(d.main()).getAllByRole('listitem').at(-1)!.querySelector('button')!));
+const lastItem = (d: Desktop) => d.act(() => fireEvent.click(within(d.main()).getAllByRole('listitem').at(-1)!.querySelector('.choices button')!));
 
 const userCases = (): Case[] => {
   const login = (d: Desktop) => userForm(d, 'logIn', 'jano', 'tajne');

@@ -140,6 +140,27 @@ describe('engine gallery', () => {
       ['2takt', '4takt', 'diesel', 'wankel', 'stirling', '4valce'].map((f) => [`../resources/${f}.gif`, 'motor picture/obrázok']),
     );
   });
+
+  it.each([['en', en, 'Pause', 'Play'], ['sk', sk, 'Zastaviť', 'Spustiť']] as const)('%s: each animation stops on its still first frame and starts again by its own control', (_l, texts, pause, play) => {
+    const Screen = studyScreens(texts).engineGallery!;
+    renderWith(<Screen />);
+    const sources = () => [...document.querySelectorAll('figure img')].map((i) => i.getAttribute('src'));
+    const gifs = ['2takt', '4takt', 'diesel', 'wankel', 'stirling', '4valce'].map((f) => `../resources/${f}.gif`);
+    const stills = gifs.map((g) => g.replace('.gif', '-still.jpg'));
+    // Where motion is unwanted the browser takes the still from the start.
+    expect([...document.querySelectorAll('figure source')].map((s) => [s.getAttribute('media'), s.getAttribute('srcset')])).toEqual(
+      stills.map((still) => ['(prefers-reduced-motion: reduce)', still]),
+    );
+    const controls = screen.getAllByRole('button', { name: pause });
+    expect(controls.map((c) => document.getElementById(c.getAttribute('aria-describedby')!)!.textContent)).toEqual(texts.study.engines.labels);
+    fireEvent.click(controls[3]);
+    expect(sources()).toEqual(gifs.map((g, k) => (k === 3 ? stills[3] : g)));
+    expect(controls[3].textContent).toBe(play);
+    fireEvent.click(controls[0]);
+    fireEvent.click(controls[3]);
+    expect(sources()).toEqual(gifs.map((g, k) => (k === 0 ? stills[0] : g)));
+    expect(controls.map((c) => c.textContent)).toEqual([play, pause, pause, pause, pause, pause]);
+  });
 });
 
 describe('the place line', () => {

@@ -13,6 +13,7 @@ import { NOTHING_SHOWN, present, type Presentation, type Shown } from '../questi
 export interface StudyView extends Presentation {
   title: string;
   pictureAlt: string;
+  pictureDescribed: string;
   lang: Lang;
   /** The place line's texts, in the variant's language. */
   place: PlaceTexts;
@@ -81,7 +82,7 @@ export function Browse({ member, view }: { member: BrowseMember; view: BrowseVie
         ))}
       </div>
       <p class="study-place" lang={view.place.lang}>{placeLine(member, view.place, shownNumber)}</p>
-      <QuestionView shown={shown} withPicture={member.picture} pictureAlt={view.pictureAlt} rightLabel={view.rightOption} />
+      <QuestionView shown={shown} withPicture={member.picture} pictureTexts={view} rightLabel={view.rightOption} />
     </section>
   );
 }

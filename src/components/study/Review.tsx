@@ -61,7 +61,7 @@ export function Review({ member, view }: { member: ReviewMember; view: ReviewVie
       </div>
       {count !== null && <p class="review-count">{view.countLabel + count}</p>}
       {randomPick && view.randomPick && <p class="review-pick" lang={view.place.lang}>{view.randomPick}</p>}
-      <QuestionView shown={shown} withPicture={member.kind !== 'law'} pictureAlt={view.pictureAlt} rightLabel={view.rightOption} />
+      <QuestionView shown={shown} withPicture={member.kind !== 'law'} pictureTexts={view} rightLabel={view.rightOption} />
     </section>
   );
 }

@@ -16,7 +16,7 @@ function buttonsFor(member: browse.BrowseMember, labels: readonly string[]): Bro
 
 export function studyScreens(t: Texts) {
   const view = (title: string): StudyView => ({
-    title, answerLabel: t.study.answerLabel, rightOption: t.aids.rightOption, pictureAlt: t.study.pictureAlt,
+    title, answerLabel: t.study.answerLabel, rightOption: t.aids.rightOption, pictureAlt: t.study.pictureAlt, pictureDescribed: t.study.pictureDescribed,
     hintForm: t.lang === 'sk' ? 'sk' : 'enDesktop', lang: t.lang, place: t.place,
   });
   const browsing = (member: browse.BrowseMember & { unit: BrowseScreen }) => {
@@ -45,6 +45,6 @@ export function studyScreens(t: Texts) {
     missedLawsReview: reviewing(review.missedLawsReview),
     missedSignsReview: reviewing(review.missedSignsReview),
     missedIntersectionsReview: reviewing(review.missedIntersectionsReview),
-    engineGallery: () => <Engines {...t.study.engines} />,
+    engineGallery: () => <Engines {...t.study.engines} {...t.access.engines} />,
   } satisfies Partial<ScreenSet>;
 }

@@ -18,7 +18,10 @@ function show(unit: UserScreen, texts: Texts = en, store = started()) {
   const r = renderWith(<Screen />, fakePlatform({ store }));
   const nick = screen.getByLabelText(texts.users.nickLabel) as HTMLInputElement;
   const password = screen.getByLabelText(texts.users.passwordLabel) as HTMLInputElement;
-  const message = (field: HTMLInputElement) => document.getElementById(field.getAttribute('aria-describedby')!)!;
+  // A field is described by its rules, then by its message line.
+  const described = (field: HTMLInputElement) => field.getAttribute('aria-describedby')!.split(' ').map((id) => document.getElementById(id)!);
+  const message = (field: HTMLInputElement) => described(field)[1];
+  const hint = (field: HTMLInputElement) => described(field)[0];
   const type = (n: string, p: string) => {
     fireEvent.input(nick, { target: { value: n } });
     fireEvent.input(password, { target: { value: p } });
@@ -27,7 +30,7 @@ function show(unit: UserScreen, texts: Texts = en, store = started()) {
     fireEvent.click(screen.getByRole('button', { name: texts.users.screens[unit].submit }));
     await settle();
   };
-  return { ...r, nick, password, message, type, submit, store };
+  return { ...r, nick, password, message, hint, type, submit, store };
 }
 
 const UNITS: UserScreen[] = ['logIn', 'addUser', 'deleteUser'];
@@ -60,6 +63,29 @@ describe('the form of the three screens', () => {
       expect([message(nick).textContent, message(password).textContent]).toEqual([nickMessage, passwordMessage]);
       expect([nick.value, password.value, nick.getAttribute('aria-invalid'), password.getAttribute('aria-invalid')]).toEqual(['', '', 'true', 'true']);
     }
+  });
+
+  it.each(ALL)('$l $unit: each field\'s rules shown under its label and read with it', ({ texts, unit }) => {
+    const { nick, password, hint } = show(unit, texts);
+    expect([hint(nick).textContent, hint(password).textContent]).toEqual([texts.access.hints.nick, texts.access.hints.password]);
+    expect(hint(nick).compareDocumentPosition(nick) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect([nick.getAttribute('aria-invalid'), password.getAttribute('aria-invalid')]).toEqual(['false', 'false']);
+  });
+
+  it.each([
+    ['a refused nick, then the nick changed', 'ja_no', 'tajne', 'nick', [['true', 'false'], ['false', 'false']]],
+    ['a refused password, then the password changed', 'jano', '1234567890123', 'password', [['false', 'true'], ['false', 'false']]],
+    ['both refused, then only the nick changed', '', '', 'nick', [['true', 'true'], ['false', 'true']]],
+  ] as const)('marks %s as invalid until it is changed, the message staying', async (_name, n, p, changed, [after, afterChange]) => {
+    const { nick, password, message, type, submit } = show('addUser', en);
+    type(n, p);
+    await submit();
+    const marks = () => [nick.getAttribute('aria-invalid'), password.getAttribute('aria-invalid')];
+    expect(marks()).toEqual(after);
+    const messages = [message(nick).textContent, message(password).textContent];
+    fireEvent.input(changed === 'nick' ? nick : password, { target: { value: 'x' } });
+    expect(marks()).toEqual(afterChange);
+    expect([message(nick).textContent, message(password).textContent]).toEqual(messages);
   });
 
   it('keeps the English screens\' own texts, typos included', () => {

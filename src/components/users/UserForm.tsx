@@ -13,6 +13,8 @@ export interface UserView {
   outcomes: UserOutcomes;
   /** The nick's message line when the nick holds invisible or control characters. */
   hiddenInNick: string;
+  /** The rules of the two fields, shown under their labels. */
+  hints: { nick: string; password: string };
 }
 
 /**
@@ -23,8 +25,10 @@ export interface UserView {
 export function UserForm({ member, view }: { member: UserMember; view: UserView }) {
   const p = usePlatform();
   const [form, setForm] = useState<Form>(EMPTY_FORM);
+  // A field the checks refused stays marked until the learner changes it.
+  const [refused, setRefused] = useState({ nick: false, password: false });
   const id = useId();
-  const ids = { nick: id + 'n', nickMsg: id + 'nm', password: id + 'p', passwordMsg: id + 'pm' };
+  const ids = { nick: id + 'n', nickHint: id + 'nh', nickMsg: id + 'nm', password: id + 'p', passwordHint: id + 'ph', passwordMsg: id + 'pm' };
 
   // The submission: the common checks, then what the screen does (logging in, adding, deleting).
   const write = (ev: Event) => {
@@ -33,26 +37,30 @@ export function UserForm({ member, view }: { member: UserMember; view: UserView 
     const checked = member.refusesHidden ? hiddenCharacterCheck(common, view.hiddenInNick) : common;
     // Shown before the store is touched, so a store failure leaves the checks' result on screen.
     setForm(checked.form);
+    setRefused({ nick: checked.form.nickMessage !== '', password: checked.form.passwordMessage !== '' });
     setForm(member.outcome(p, checked, view.outcomes));
   };
 
-  const passwordInvalid = form.passwordMessage === view.checks.passwordEmpty || form.passwordMessage === view.checks.passwordLong;
   return (
     <section class="user-form">
       <h2>{view.heading}</h2>
       <form onSubmit={write} noValidate>
         <label for={ids.nick}>{view.nickLabel}</label>
+        <p id={ids.nickHint} class="field-hint">{view.hints.nick}</p>
         <input
           id={ids.nick} type="text" name="nickField" autocomplete="off" spellcheck={false}
-          value={form.nickField} onInput={(e) => { const nickField = e.currentTarget.value; setForm((f) => ({ ...f, nickField })); }}
-          aria-describedby={ids.nickMsg} aria-invalid={form.nickMessage !== ''}
+          value={form.nickField}
+          onInput={(e) => { const nickField = e.currentTarget.value; setForm((f) => ({ ...f, nickField })); setRefused((r) => ({ ...r, nick: false })); }}
+          aria-describedby={`${ids.nickHint} ${ids.nickMsg}`} aria-invalid={refused.nick}
         />
         <p id={ids.nickMsg} class="field-message tone-error" aria-live="polite">{form.nickMessage}</p>
         <label for={ids.password}>{view.passwordLabel}</label>
+        <p id={ids.passwordHint} class="field-hint">{view.hints.password}</p>
         <input
           id={ids.password} type="password" name="passwordField" autocomplete={member.passwordAutocomplete}
-          value={form.passwordField} onInput={(e) => { const passwordField = e.currentTarget.value; setForm((f) => ({ ...f, passwordField })); }}
-          aria-describedby={ids.passwordMsg} aria-invalid={passwordInvalid}
+          value={form.passwordField}
+          onInput={(e) => { const passwordField = e.currentTarget.value; setForm((f) => ({ ...f, passwordField })); setRefused((r) => ({ ...r, password: false })); }}
+          aria-describedby={`${ids.passwordHint} ${ids.passwordMsg}`} aria-invalid={refused.password}
         />
         <p id={ids.passwordMsg} class={form.passwordMessage === view.outcomes.loginSucceeded ? 'field-message tone-success' : 'field-message tone-error'} aria-live="polite">{form.passwordMessage}</p>
         <button type="submit">{view.submit}</button>

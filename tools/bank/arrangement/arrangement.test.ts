@@ -92,11 +92,13 @@ describe('arrangement build', () => {
     await writeFile(join(root, 'resources/en/otza/keep.txt'), 'not ours\n');
     const result = await buildArrangement(root, TINY);
     expect(result.problems).toEqual([]);
-    expect(result.written).toHaveLength(27 * 2 + 12);
+    // Questions and answers of 27 positions, and the 12 pictures with their descriptions.
+    expect(result.written).toHaveLength(27 * 2 + 12 * 2);
 
     const read = (path: string) => readFile(join(root, path));
     // Position 21 of test 1 wraps round to sign 1 in a bank of five signs.
     expect(await read('resources/en/znackyobr/t1o21.jpg')).toEqual(await read('resources/en/znackyobr/z1.jpg'));
+    expect(await read('resources/en/znackyobr/t1o21.txt')).toEqual(await read('resources/en/znackyobr/z1.txt'));
     expect(await read('resources/en/otazkytxt/t1o25.txt')).toEqual(await read('resources/en/otzn/z_146.txt'));
     expect((await read('resources/en/odtxt/t1od2.txt')).toString()).toBe('b\n');
     expect((await read('resources/en/odtxt/t1od12.txt')).toString()).toBe('c\n');
@@ -105,7 +107,7 @@ describe('arrangement build', () => {
     expect(report.problems.map((p) => p.path)).toEqual(['resources/en/otza/keep.txt']);
 
     const again = await buildArrangement(root, TINY);
-    expect([again.written.length, again.unchanged.length]).toEqual([0, 66]);
+    expect([again.written.length, again.unchanged.length]).toEqual([0, 78]);
   });
 
   it('writes nothing while a bank file is missing or its answer does not parse', async () => {

@@ -1,11 +1,13 @@
 // Writes the English per-test arrangement from the English bank by the arrangement table:
-// question text and picture are byte copies, the answer is the bare lower-case letter.
+// question text, picture and the picture's description are byte copies, the answer is the bare
+// lower-case letter.
 // Only the per-test files are written; nothing is removed.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { DEFAULT_RANGES, type Ranges } from '../check/layout.ts';
 import { decodeText, parseBankAnswer } from '../check/text.ts';
 import { arrangementItems, testAnswerText } from './table.ts';
+import { pictureDescription } from '../../../src/bank/layout.ts';
 
 export interface BuildResult {
   /** Per-test files written, and those that already held the right bytes. */
@@ -27,7 +29,7 @@ async function readOptional(path: string): Promise<Buffer | undefined> {
 export async function buildArrangement(root: string, ranges: Ranges = DEFAULT_RANGES): Promise<BuildResult> {
   const items = arrangementItems(ranges);
   const sources = new Map<string, Buffer | undefined>();
-  const sourcePaths = new Set(items.flatMap(({ source: s }) => (s.picture ? [s.question, s.answer, s.picture] : [s.question, s.answer])));
+  const sourcePaths = new Set(items.flatMap(({ source: s }) => (s.picture ? [s.question, s.answer, s.picture, pictureDescription(s.picture)] : [s.question, s.answer])));
   await Promise.all([...sourcePaths].map(async (path) => sources.set(path, await readOptional(join(root, path)))));
 
   const problems: string[] = [];
@@ -49,6 +51,9 @@ export async function buildArrangement(root: string, ranges: Ranges = DEFAULT_RA
     if (item.copy.picture && item.source.picture) {
       if (!picture) problems.push(`${item.source.picture} is missing ${from}`);
       else outputs.set(item.copy.picture, picture);
+      const description = sources.get(pictureDescription(item.source.picture));
+      if (!description) problems.push(`${pictureDescription(item.source.picture)} is missing ${from}`);
+      else outputs.set(pictureDescription(item.copy.picture), description);
     }
   }
   const result: BuildResult = { written: [], unchanged: [], problems: [...new Set(problems)] };

@@ -95,6 +95,7 @@ describe('checkBank', () => {
     { rule: 'lesson picture empty', change: set('resources/sk/vyuka_kriz/kriz_vyuk_1.jpg', Buffer.alloc(0)), path: 'resources/sk/vyuka_kriz/kriz_vyuk_1.jpg', error: 'is empty' },
     { rule: 'GIF with a wrong header', change: edit('resources/diesel.gif', (b) => Buffer.concat([Buffer.from('GIF90a'), b.subarray(6)])), path: 'resources/diesel.gif', error: 'not a GIF' },
     { rule: 'GIF that does not decode', change: set('resources/wankel.gif', Buffer.from('GIF89a\x08\x00\x08\x00garbage', 'latin1')), path: 'resources/wankel.gif', error: 'does not decode' },
+    { rule: 'engine still that is a GIF', change: set('resources/wankel-still.jpg', Buffer.from('GIF89a\x08\x00\x08\x00', 'latin1')), path: 'resources/wankel-still.jpg', error: 'does not start with FF D8' },
     { rule: 'favicon that is not ICO', change: set('assets/images/favicon.ico', Buffer.from([0, 0, 2, 0, 1, 0])), path: 'assets/images/favicon.ico', error: 'not an ICO' },
     { rule: 'favicon without images', change: set('assets/images/favicon.ico', Buffer.from([0, 0, 1, 0, 0, 0])), path: 'assets/images/favicon.ico', error: 'holds no image' },
     { rule: 'title picture missing its end', change: edit('assets/images/title_volantis8.jpg', (b) => b.subarray(0, b.length - 2)), path: 'assets/images/title_volantis8.jpg', error: 'FF D9' },
@@ -117,6 +118,13 @@ describe('checkBank', () => {
     { rule: 'per-test answer names another option', change: set('resources/en/odtxt/t1od2.txt', 'a\n'), path: 'resources/en/odtxt/t1od2.txt', error: 'differs from its bank answer "B)" in resources/en/otza/zao_2.txt' },
     { rule: 'wrapped sign position copies the wrong picture', change: (t) => t.set('resources/en/znackyobr/t1o21.jpg', t.get('resources/en/znackyobr/z2.jpg')!), path: 'resources/en/znackyobr/t1o21.jpg', error: 'differs from its bank picture resources/en/znackyobr/z1.jpg' },
     { rule: 'intersection position copies the wrong question', change: (t) => t.set('resources/en/otazkytxt/t1o24.txt', t.get('resources/en/otzn/z_146.txt')!), path: 'resources/en/otazkytxt/t1o24.txt', error: 'resources/en/otzn/z_145.txt' },
+    // Pictures' descriptions: as their tool writes them, and never giving the answer away.
+    { rule: 'sign description edited by hand', change: editText('resources/sk/znackyobr/z1.txt', (s) => s.replace('výkričník', 'otáznik')), path: 'resources/sk/znackyobr/z1.txt', error: 'differs from the description its tool writes' },
+    { rule: 'intersection description of another picture', change: (t) => t.set('resources/en/znackyobr/z146.txt', t.get('resources/en/znackyobr/z145.txt')!), path: 'resources/en/znackyobr/z146.txt', error: 'differs from the description its tool writes' },
+    { rule: 'lesson description over two lines', change: editText('resources/sk/vyuka_kriz/kriz_vyuk_2.txt', (s) => s.replace('. ', '.\n')), path: 'resources/sk/vyuka_kriz/kriz_vyuk_2.txt', error: 'description must be one line' },
+    { rule: 'Slovak sign description holding the right option', change: set('resources/sk/otzn/z_1.txt', 'Čo znamená táto značka? A) Čierny výkričník. B) možnosť 2 C) možnosť 3\n'), path: 'resources/sk/znackyobr/z1.txt', error: 'gives the answer away: it holds every word of the right option A) "Čierny výkričník."' },
+    { rule: 'English intersection description holding the right option', change: set('resources/en/otzn/z_147.txt', 'Which is true?\na) The road users are numbered.\nb) option 2\nc) option 3\n'), path: 'resources/en/znackyobr/z147.txt', error: 'gives the answer away' },
+    { rule: 'per-test description not a copy', change: (t) => t.set('resources/en/znackyobr/t1o25.txt', t.get('resources/en/znackyobr/z145.txt')!), path: 'resources/en/znackyobr/t1o25.txt', error: 'differs from its bank picture description resources/en/znackyobr/z146.txt' },
     { rule: 'per-test copy of a missing bank question', change: (t) => t.delete('resources/en/otza/za_4.txt'), path: 'resources/en/otazkytxt/t1o4.txt', error: 'its bank question resources/en/otza/za_4.txt (laws 4) is missing' },
     // Explanations: their own format, then against their question and answer.
     { rule: 'explanation without its letter', change: set('resources/sk/otza/zav_1.txt', 'Lebo tak.\n'), path: 'resources/sk/otza/zav_1.txt', error: "first line must be the right option's letter" },
@@ -156,6 +164,11 @@ describe('checkBank', () => {
       set(EN_LAW, 'When a vehicle\nturns left at\nthe crossing, who waits?\na) the b) car\nb) the tram rider\nc) the cyclist\n')(tree);
       set('resources/en/otazkytxt/t1o7.txt', tree.get(EN_LAW)!)(tree);
       set('resources/sk/otza/zao_3.txt', ' A) \n')(tree);
+      // A right option sharing only some of its words with the picture's description.
+      set('resources/sk/otzn/z_1.txt', 'Čo znamená táto značka? A) Výkričník na modrom pozadí. B) Otáznik na zelenom pozadí. C) Bodka na červenom pozadí.\n')(tree);
+      // An order of passing, which has no words to give away.
+      set('resources/en/otzn/z_145.txt', 'In which order do they go?\na) 1, 2, 3\nb) 3, 2, 1\nc) 2, 1, 3\n')(tree);
+      set('resources/en/otazkytxt/t1o24.txt', tree.get('resources/en/otzn/z_145.txt')!)(tree);
     });
     expect(report.problems).toEqual([]);
   });
@@ -175,6 +188,20 @@ describe('checkBank', () => {
       const laws = report.rows.find((r) => r.kind === 'laws' && r.branch === 'sk')!;
       expect([laws.present, laws.expected]).toEqual([14, 15]);
     }
+  });
+
+  it('counts a picture without its description against its kind once the kind is mandatory', async () => {
+    const drop = (tree: Tree) => {
+      tree.delete('resources/sk/znackyobr/z3.txt');
+      tree.delete('resources/sk/znackyobr/z148.txt');
+    };
+    expect((await check(drop)).problems).toEqual([]);
+    const report = await check(drop, ['signs', 'intersections']);
+    expect(report.problems.map((p) => [p.path, p.reason])).toEqual([
+      ['resources/sk/znackyobr/z3.txt', 'missing'],
+      ['resources/sk/znackyobr/z148.txt', 'missing'],
+    ]);
+    expect(report.rows.find((r) => r.kind === 'signs' && r.branch === 'sk')!.present).toBe(4);
   });
 
   it('summarises each kind and branch', async () => {
@@ -401,6 +428,7 @@ describe('bank:check command', () => {
     { name: 'missing file, kind not mandatory', args: [], change: dropEngine, config: undefined, code: 0, shows: 'still incomplete: engines' },
     { name: 'missing file, kind mandatory by config', args: [], change: dropEngine, config: '{ "mandatory": ["engines"] }', code: 1, shows: 'resources/stirling.gif: missing' },
     { name: 'missing file with --all', args: ['--all'], change: dropEngine, config: undefined, code: 1, shows: 'resources/stirling.gif: missing' },
+    { name: 'missing engine still, kind mandatory by config', args: [], change: (tree: Tree) => tree.delete('resources/4valce-still.jpg'), config: '{ "mandatory": ["engines"] }', code: 1, shows: 'resources/4valce-still.jpg: missing' },
     { name: 'format error', args: [], change: set('resources/sk/otza/zao_4.txt', 'E)\n'), config: undefined, code: 1, shows: 'resources/sk/otza/zao_4.txt: answer must be' },
     { name: 'unknown kind in config', args: [], change: undefined, config: '{ "mandatory": ["law"] }', code: 2, shows: 'unknown kind "law"' },
     { name: 'config not JSON', args: [], change: undefined, config: '{ mandatory: [] }', code: 2, shows: 'not valid JSON' },

@@ -5,7 +5,7 @@ import type { Dirent } from 'node:fs';
 import { readFile, readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { arrangementItems } from '../arrangement/table.ts';
-import { numbersOf } from '../../../src/bank/layout.ts';
+import { numbersOf, pictureDescription } from '../../../src/bank/layout.ts';
 import {
   BANK_ROOT,
   type Branch,
@@ -23,10 +23,13 @@ import { glossaryWarnings } from './glossary.ts';
 import { QUESTION_ROLES, markerProblems } from './markers.ts';
 import { type WordingCounts, countWording, emptyWording, stemText, wordingBreaches, wordingReason } from './wording.ts';
 import { checkGif, checkIco, checkJpeg } from './pictures.ts';
+import { generatedDescriptions, givesAway } from './descriptions.ts';
+import { optionNamed } from '../../../src/bank/options.ts';
 import {
   type Letter,
   SK_LAW_MARKERS,
   SK_MARKED_MARKERS,
+  checkDescriptionText,
   checkEnglishQuestion,
   checkLessonText,
   checkSingleLineQuestion,
@@ -233,6 +236,8 @@ interface FileResult {
   stem?: string;
   /** Wrong terms of the glossary. */
   warnings?: string[];
+  /** The text of a picture's description. */
+  description?: string;
   /** The explanation, for explanation files that parse. */
   explanation?: Explanation;
 }
@@ -243,6 +248,10 @@ function checkText(file: ExpectedFile, bytes: Buffer, problems: string[]): Omit<
   if (decoded.text === undefined) return {};
   const body = decoded.body;
   const extra: Omit<FileResult, 'bytes'> = {};
+  if (file.role === 'picture-description') {
+    problems.push(...checkDescriptionText(body));
+    return { description: body };
+  }
   if (file.kind !== 'arrangement' && file.branch !== '-' && file.role !== 'bank-answer') {
     const warnings = glossaryWarnings(decoded.text, file.branch);
     if (warnings.length > 0) extra.warnings = warnings;
@@ -358,6 +367,7 @@ export async function checkBank(options: CheckOptions): Promise<Report> {
       [item.copy.question, item.source.question, 'question'],
       [item.copy.answer, item.source.answer, 'answer'],
       [item.copy.picture, item.source.picture, 'picture'],
+      [item.copy.picture && pictureDescription(item.copy.picture), item.source.picture && pictureDescription(item.source.picture), 'picture description'],
     ];
     for (const [copyPath, sourcePath, what] of pairs) {
       const copy = copyPath ? results.get(copyPath) : undefined;
@@ -375,6 +385,25 @@ export async function checkBank(options: CheckOptions): Promise<Report> {
         fail(file, `differs from its bank ${what} ${sourcePath} (${label})`);
       }
     }
+  }
+
+  // Every picture's description is the one its tool writes, and none gives its question's answer away.
+  const generated = generatedDescriptions(ranges);
+  for (const file of expected) {
+    if (file.role !== 'picture-description' || file.kind === 'arrangement') continue;
+    const found = results.get(file.path);
+    if (found?.description === undefined) continue;
+    const wanted = generated.get(file.path);
+    if (wanted === undefined) fail(file, 'no tool draws this picture, so nothing can be described');
+    else if (!found.bytes.equals(Buffer.from(wanted))) fail(file, `differs from the description its tool writes ("${wanted.trim().slice(0, 60)}…"); rebuild the pictures`);
+    if (file.n === undefined || file.branch === '-' || file.kind === 'lessons') continue;
+    const paths = bankPaths(file.branch, file.kind as 'signs' | 'intersections', file.n);
+    const question = results.get(paths.question);
+    const letter = results.get(paths.answer)?.letter;
+    // The right option's words as the screens quote them.
+    const text = question && decodeText(question.bytes).text;
+    const right = letter && text ? optionNamed(text, letter)?.words : undefined;
+    if (right && givesAway(found.description, right, file.branch)) fail(file, `gives the answer away: it holds every word of the right option ${letter}) "${right}"`);
   }
 
   // Every explanation against its question and answer.

@@ -1,5 +1,6 @@
 // A complete, clean bank in miniature for the tests of the checker and the arrangement tool.
-// Every question text is distinct, every picture has bytes of its own, the per-test files are
+// Every question text is distinct, every picture has bytes of its own and the description its
+// tool writes for its number (the real signs 1-5, intersections 145-148 and lessons 1-2), the per-test files are
 // copies by the arrangement table, and the options of a question are all as long as each other
 // (no length cue), so the tree passes the check with every kind mandatory.
 import { mkdtemp, mkdir, writeFile } from 'node:fs/promises';
@@ -9,6 +10,8 @@ import sharp from 'sharp';
 import { arrangementItems } from '../arrangement/table.ts';
 import { type Letter } from './text.ts';
 import { type Ranges, expectedFiles } from './layout.ts';
+import { generatedDescriptions } from './descriptions.ts';
+import { pictureDescription } from '../../../src/bank/layout.ts';
 
 /** Small enough to write in milliseconds; one test whose sign positions wrap round to sign 1. */
 export const TINY: Ranges = {
@@ -77,6 +80,7 @@ export function explanation(kind: 'laws' | 'signs' | 'intersections' | 'health',
 export async function cleanTree(ranges: Ranges = TINY): Promise<Tree> {
   const tree: Tree = new Map();
   const text = (value: string) => Buffer.from(value, 'utf8');
+  const descriptions = generatedDescriptions(ranges);
   let shade = 0;
   for (const file of expectedFiles(ranges)) {
     if (file.kind === 'arrangement') continue;
@@ -98,6 +102,9 @@ export async function cleanTree(ranges: Ranges = TINY): Promise<Tree> {
       case 'lesson-text':
         tree.set(file.path, text(`Vozidlá na križovatke ${n} (${file.path.includes('vkpop') ? 'opis' : 'poradie'}).\n`));
         break;
+      case 'picture-description':
+        tree.set(file.path, text(descriptions.get(file.path)!));
+        break;
       case 'explanation':
         tree.set(file.path, text(explanation(file.explains!, n, file.branch === 'en' ? 'en' : 'sk')));
         break;
@@ -118,7 +125,10 @@ export async function cleanTree(ranges: Ranges = TINY): Promise<Tree> {
     for (const item of arrangementItems(ranges)) {
       tree.set(item.copy.question, tree.get(item.source.question)!);
       tree.set(item.copy.answer, text(`${fixtureLetter(item.n).toLowerCase()}\n`));
-      if (item.copy.picture) tree.set(item.copy.picture, tree.get(item.source.picture!)!);
+      if (item.copy.picture) {
+        tree.set(item.copy.picture, tree.get(item.source.picture!)!);
+        tree.set(pictureDescription(item.copy.picture), tree.get(pictureDescription(item.source.picture!))!);
+      }
     }
   }
   return tree;

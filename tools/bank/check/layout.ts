@@ -2,9 +2,9 @@
 // and what each one must contain. Names and numbers come from the trainer's own layout
 // (src/bank/layout.ts); paths are relative to the project root and always use "/".
 import {
-  ARRANGEMENT, BANK_ROOT, EMPTY_PICTURE, ENGINE_ANIMATIONS, FAVICON, LESSONS, RANGES, TITLE_WIDTHS,
+  ARRANGEMENT, BANK_ROOT, EMPTY_PICTURE, ENGINE_ANIMATIONS, FAVICON, engineStill, LESSONS, RANGES, TITLE_WIDTHS,
   titlePicture,
-  arrangementFiles, explanationFile, lessonFiles, numbersOf, questionFiles,
+  arrangementFiles, explanationFile, lessonFiles, numbersOf, pictureDescription, questionFiles,
   type Kind as BankKindOf, type Lang, type QuestionFiles, type Range,
 } from '../../../src/bank/layout.ts';
 
@@ -72,6 +72,7 @@ export type Role =
   | 'bank-answer'
   | 'test-answer'
   | 'lesson-text'
+  | 'picture-description'
   | 'explanation'
   | 'jpeg'
   | 'gif'
@@ -127,7 +128,10 @@ export function expectedFiles(ranges: Ranges = DEFAULT_RANGES): ExpectedFile[] {
           lang === 'en' ? 'en-question' : kind === 'laws' ? 'sk-law-question' : 'sk-marked-question';
         add({ path: p.question, kind, branch: lang, role: questionRole, item, n });
         add({ path: p.answer, kind, branch: lang, role: 'bank-answer', item, n });
-        if (p.picture) add({ path: p.picture, kind, branch: lang, role: 'jpeg', item, n });
+        if (p.picture) {
+          add({ path: p.picture, kind, branch: lang, role: 'jpeg', item, n });
+          add({ path: pictureDescription(p.picture), kind, branch: lang, role: 'picture-description', item, n });
+        }
       }
     }
   }
@@ -154,10 +158,16 @@ export function expectedFiles(ranges: Ranges = DEFAULT_RANGES): ExpectedFile[] {
     const p = lessonFiles(n);
     add({ path: p.question, kind: 'lessons', branch: 'sk', role: 'lesson-text', item, n });
     add({ path: p.answer, kind: 'lessons', branch: 'sk', role: 'lesson-text', item, n });
-    if (p.picture) add({ path: p.picture, kind: 'lessons', branch: 'sk', role: 'jpeg', item, n });
+    if (p.picture) {
+      add({ path: p.picture, kind: 'lessons', branch: 'sk', role: 'jpeg', item, n });
+      add({ path: pictureDescription(p.picture), kind: 'lessons', branch: 'sk', role: 'picture-description', item, n });
+    }
   }
 
-  for (const path of ENGINE_ANIMATIONS) add({ path, kind: 'engines', branch: '-', role: 'gif', item: path });
+  for (const path of ENGINE_ANIMATIONS) {
+    add({ path, kind: 'engines', branch: '-', role: 'gif', item: path });
+    add({ path: engineStill(path), kind: 'engines', branch: '-', role: 'jpeg', item: path });
+  }
   add({ path: PLACEHOLDER_PICTURE, kind: 'placeholder', branch: '-', role: 'jpeg', item: PLACEHOLDER_PICTURE });
 
   for (let test = 1; test <= ranges.tests; test++) {
@@ -167,7 +177,10 @@ export function expectedFiles(ranges: Ranges = DEFAULT_RANGES): ExpectedFile[] {
       const at = { kind: 'arrangement' as const, branch: 'en' as const, item, test, position };
       add({ path: p.question, role: 'en-question', ...at });
       add({ path: p.answer, role: 'test-answer', ...at });
-      if (p.picture) add({ path: p.picture, role: 'jpeg', ...at });
+      if (p.picture) {
+        add({ path: p.picture, role: 'jpeg', ...at });
+        add({ path: pictureDescription(p.picture), role: 'picture-description', ...at });
+      }
     }
   }
 

@@ -126,6 +126,12 @@ export function checkLessonText(body: string): string[] {
   return body.trim() === '' ? ['lesson text is empty'] : [];
 }
 
+/** A picture's description: one line of prose. */
+export function checkDescriptionText(body: string): string[] {
+  if (body.trim() === '') return ['description is empty'];
+  return body.includes('\n') ? ['description must be one line'] : [];
+}
+
 /** Whole-file text with white space normalised, for spotting the same question twice. */
 export function normaliseForComparison(text: string): string {
   return text.replace(/^\uFEFF/, '').replace(/\s+/g, ' ').trim();

@@ -1,5 +1,5 @@
 // Rewrites the intersection part of the bank from the situation definitions: questions,
-// answers and pictures 145-288 in both branches, the 29 lessons and the summary in
+// answers, pictures and their descriptions 145-288 in both branches, the 29 lessons and the summary in
 // docs/bank/intersections.md. Run from the project root: npm run bank:intersections
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, dirname } from 'node:path';
@@ -13,7 +13,8 @@ import { makeQuestions, type Question } from './questions.ts';
 import { LESSONS, type Lesson } from './lessons.ts';
 import { solve, type Rule } from './solver.ts';
 import { explainOrder, type PathClaim } from './text.ts';
-import { LANGS, RANGES, explanationFile, lessonFiles as lessonPaths, questionFiles } from '../../../src/bank/layout.ts';
+import { LANGS, RANGES, explanationFile, lessonFiles as lessonPaths, pictureDescription, questionFiles } from '../../../src/bank/layout.ts';
+import { describeSituation } from './describe.ts';
 import { explanationText } from './explain.ts';
 
 export const FIRST = RANGES.inter.first;
@@ -53,7 +54,12 @@ export async function bankFiles(): Promise<{ files: BankFile[]; questions: Quest
   const files = textFiles(questions);
   for (const [i, q] of questions.entries()) {
     const jpg = await renderSituation(q.built.situation);
-    for (const lang of LANGS) files.push({ path: questionFiles({ kind: 'inter', n: FIRST + i }, lang).picture!, data: jpg });
+    for (const lang of LANGS) {
+      // Each picture with its description, written from the same situation it is drawn from.
+      const picture = questionFiles({ kind: 'inter', n: FIRST + i }, lang).picture!;
+      files.push({ path: picture, data: jpg });
+      files.push({ path: pictureDescription(picture), data: `${describeSituation(q.built.situation, lang)}\n` });
+    }
   }
   return { files, questions };
 }
@@ -87,6 +93,7 @@ export async function lessonFiles(): Promise<BankFile[]> {
     if (wrong.length > 0) throw new Error(`lesson ${n}: ${wrong.join('; ')}`);
     const paths = lessonPaths(n);
     files.push({ path: paths.picture!, data: await renderSituation(l.situation) });
+    files.push({ path: pictureDescription(paths.picture!), data: `${describeSituation(l.situation, 'sk')}\n` });
     files.push({ path: paths.question, data: `${l.intro}\n` });
     files.push({ path: paths.answer, data: `${answer}\n` });
   }
@@ -214,6 +221,12 @@ allow (one driver clearly waives his priority).
 - Each arm's signs stand at the right-hand kerb of its traffic, just before the junction, upright
   and ${SIGN_SIZE} px wide; panel 510 shows the junction as the driver on that arm sees it (his arm at the
   bottom).
+- Beside each picture its description in words, \`z<N>.txt\` in each branch and \`kriz_vyuk_<N>.txt\`
+  for a lesson (Slovak), written by \`describe.ts\` from the same layout: the junction and its roads,
+  tram tracks, each arm's signs and give-way or stop line, the officer and which way he faces, and
+  each numbered user with its colour, where it comes from, where its arrow leads, its indicator,
+  beacon and siren; nothing of who passes when. The trainer shows it as the picture's text
+  equivalent.
 - The build refuses a picture whose layout breaks a rule: an arrowhead closer than
   ${MIN_HEAD_GAP} px to another or lying on a user, number, sign or the officer; an arrow running under
   another user or the officer, or along another arrow; anything cut off by the edge; or paths that

@@ -29,6 +29,8 @@ const TWO_WHEEL = 1.2;
 
 /** True when the user has its blue beacon on (an emergency vehicle shows it unless told otherwise). */
 export const beaconOn = (p: Participant): boolean => p.kind === 'emergency' && p.beacon !== false;
+/** Whether the user is drawn with indicator lamps: not trams and bicycles. */
+export const hasIndicators = (p: Participant): boolean => p.kind !== 'tram' && p.kind !== 'bicycle';
 
 function car(len: number, wid: number, fill: string): string {
   const x = -wid / 2;
@@ -185,7 +187,7 @@ export function vehicle(p: Participant, colour: string, centre: V, heading: V, t
   }
   const lit = beaconOn(p);
   const marks = (lit ? beaconMarker(len) : '') + (p.kind === 'emergency' && p.siren ? sirenMarker(len, wid) : '');
-  const blink = turn && p.kind !== 'tram' && p.kind !== 'bicycle' ? indicator(len, p.kind === 'motorcycle' ? 30 : wid, turn === 'left' ? -1 : 1) : '';
+  const blink = turn && hasIndicators(p) ? indicator(len, p.kind === 'motorcycle' ? 30 : wid, turn === 'left' ? -1 : 1) : '';
   const h = unit(heading);
   const deg = (Math.atan2(h[1], h[0]) * 180) / Math.PI + 90;
   const svg = `<g transform="translate(${f(centre[0])} ${f(centre[1])}) rotate(${f(deg)})">${body}${blink}${marks}</g>`;

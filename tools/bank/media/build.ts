@@ -3,11 +3,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { animations } from './animations.ts';
+import { animations, stillJpeg } from './animations.ts';
 import { encodeAnimation } from './gif.ts';
 import { TITLE_HEIGHT, TITLE_WIDTH, titleJpeg } from './title.ts';
 import { APP_ICON_SIZES, appIconPng, faviconIco } from './favicon.ts';
-import { FAVICON, TITLE_WIDTHS, titlePicture } from '../../../src/bank/layout.ts';
+import { FAVICON, TITLE_WIDTHS, engineStill, titlePicture } from '../../../src/bank/layout.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
 
@@ -21,6 +21,7 @@ for (const anim of animations) {
   const gif = encodeAnimation(anim);
   const cycle = (anim.frameCount * anim.delayMs) / 1000;
   write(join(root, anim.file), gif, `${anim.frameCount} frames, ${anim.width} px, ${cycle.toFixed(2)} s`);
+  write(join(root, engineStill(anim.file)), await stillJpeg(anim), 'first frame, still');
 }
 for (const width of TITLE_WIDTHS) write(join(root, titlePicture(width)), await titleJpeg(width), `${width}×${(width * TITLE_HEIGHT) / TITLE_WIDTH}`);
 write(join(root, FAVICON), await faviconIco(), '16 and 32 px');

@@ -3,7 +3,8 @@ import sharp from 'sharp';
 import { readFileSync } from 'node:fs';
 import { svgToPixels } from '../render.ts';
 import { encodeAnimation } from './gif.ts';
-import { animations } from './animations.ts';
+import { animations, stillJpeg } from './animations.ts';
+import { engineStill } from '../../../src/bank/layout.ts';
 import { twoStroke, portsOpen, EXHAUST_OPENS, TRANSFER_OPENS } from './engines/twoStroke.ts';
 import { strokeAt } from './engines/fourStroke.ts';
 import { cylinderStroke, FIRING_ORDER, throwAngle } from './engines/inline4.ts';
@@ -88,6 +89,19 @@ describe('engine animations', () => {
       expect(own).toBeLessThan(1);
       expect(own * 1.5).toBeLessThan(before);
     }
+  });
+
+  it.each(animations.map((a) => [a.file, a] as const))('%s: its still is the first frame the GIF shows, and the one in the bank', async (file, anim) => {
+    const still = await stillJpeg(anim);
+    const gifFirst = await sharp(readFileSync(file)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const stillPixels = await sharp(still).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    expect([stillPixels.info.width, stillPixels.info.height]).toEqual([gifFirst.info.width, gifFirst.info.height]);
+    // JPEG keeps the drawing within a few levels; the second frame is further away.
+    const own = meanDiff(stillPixels.data, gifFirst.data);
+    const next = meanDiff(stillPixels.data, await sharp(readFileSync(file), { page: Math.floor(anim.frameCount / 4) }).ensureAlpha().raw().toBuffer());
+    expect(own).toBeLessThan(3);
+    expect(own * 2).toBeLessThan(next);
+    expect(readFileSync(engineStill(file)).equals(still)).toBe(true);
   });
 
   it('renders at a smaller width through the same code', () => {

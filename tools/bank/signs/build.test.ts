@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { svgToPixels } from '../render.ts';
 import { build, pictureSize, renderEmpty, renderSign, signSvg, LONG_SIDE } from './build.ts';
-import { SIGNS, type SignDef } from './signs.ts';
+import { SIGNS, signDescription, type SignDef } from './signs.ts';
 import { svgDoc, text, giveWayBody, stopBody, priorityRoadBody, roundaboutBody, courseLines } from './draw.ts';
 
 const byName = (sk: string): SignDef => {
@@ -88,7 +88,7 @@ describe('sign pictures', () => {
 });
 
 describe('build', () => {
-  it('writes the same numbered pictures to both language branches, plus the placeholder', async () => {
+  it('writes the same numbered pictures to both language branches, each with its description, plus the placeholder', async () => {
     const root = mkdtempSync(join(tmpdir(), 'signs-'));
     try {
       await build(root);
@@ -98,9 +98,16 @@ describe('build', () => {
       expect(readdirSync(en).sort()).toEqual(names);
       expect(names).toContain(`z${SIGNS.length}.jpg`);
       expect(names).not.toContain('z0.jpg');
-      for (const name of names) {
+      for (const name of names.filter((n) => n.endsWith('.jpg'))) {
         expect(readFileSync(join(en, name)).equals(readFileSync(join(sk, name))), name).toBe(true);
       }
+      // Beside each picture its description, in the branch's language, as the list describes the sign.
+      expect(names.filter((n) => n.endsWith('.txt'))).toEqual(names.filter((n) => n.endsWith('.jpg')).map((n) => n.replace('.jpg', '.txt')));
+      for (const [dir, lang] of [[sk, 'sk'], [en, 'en']] as const) {
+        expect(readFileSync(join(dir, 'z37.txt'), 'utf8')).toBe(`${signDescription(37, lang)}\n`);
+      }
+      expect(readFileSync(join(sk, 'z37.txt'), 'utf8')).toBe('Červený osemuholník s tenkým bielym lemom. Biely nápis: „STOP“.\n');
+      expect(readFileSync(join(en, 'z37.txt'), 'utf8')).toBe('A red octagon with a thin white rim. White lettering: “STOP”.\n');
       // z1 is the first definition, so a reordering of the list shows up here.
       expect(readFileSync(join(sk, 'z1.jpg')).equals(await renderSign(SIGNS[0]))).toBe(true);
       expectJpeg(readFileSync(join(root, 'resources', 'empty.jpg')));
@@ -204,5 +211,29 @@ describe('pictograms', () => {
       // A child's head is large against its body.
       expect(head.y1 - head.y0).toBeGreaterThan((body.y1 - body.y0) * 0.22);
     });
+  });
+});
+
+describe('descriptions', () => {
+  it('tell each sign apart by its look in both languages, mirror images included', () => {
+    for (const lang of ['sk', 'en'] as const) {
+      const all = SIGNS.map((_, i) => signDescription(i + 1, lang));
+      const twins = all.filter((d, i) => all.indexOf(d) !== i);
+      expect(twins, lang).toEqual([]);
+      for (const d of all) expect(d, lang).toMatch(/^\p{Lu}[^\n]+\.$/u);
+    }
+    // A mirrored pictogram reads the other way; a panel, lettering and colours are told.
+    const cases: [number, 'sk' | 'en', string][] = [
+      [2, 'sk', 'stáča sa doprava'],
+      [3, 'sk', 'stáča sa doľava'],
+      [9, 'en', 'the left one runs straight up'],
+      [10, 'en', 'the right one runs straight up'],
+      [38, 'sk', 'Pod značkou biela tabuľka s čiernym okrajom. Čierny nápis: „STOP 150 m“.'],
+      [63, 'en', 'Black lettering: “70”.'],
+      [64, 'en', 'Grey lettering: “70”.'],
+      [66, 'sk', 'vľavo červené nákladné auto zozadu'],
+      [138, 'en', 'the top lamp is lit red'],
+    ];
+    for (const [n, lang, part] of cases) expect(signDescription(n, lang), `${n} ${lang}`).toContain(part);
   });
 });

@@ -1,12 +1,12 @@
-// Renders every sign defined in signs.ts to resources/<lang>/znackyobr/z<N>.jpg and the blank
-// placeholder resources/empty.jpg: npm run bank:signs
+// Renders every sign defined in signs.ts to resources/<lang>/znackyobr/z<N>.jpg with its
+// description beside it (z<N>.txt), and the blank placeholder resources/empty.jpg: npm run bank:signs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { svgToJpeg } from '../render.ts';
 import { svgDoc } from './draw.ts';
-import { SIGNS, type SignDef } from './signs.ts';
-import { EMPTY_PICTURE, LANGS, questionFiles } from '../../../src/bank/layout.ts';
+import { SIGNS, signDescription, type SignDef } from './signs.ts';
+import { EMPTY_PICTURE, LANGS, pictureDescription, questionFiles } from '../../../src/bank/layout.ts';
 
 /** Long side of every sign picture, in pixels. */
 export const LONG_SIDE = 300;
@@ -44,7 +44,11 @@ function put(root: string, path: string, data: Buffer): void {
 export async function build(root: string): Promise<void> {
   const pictures = await Promise.all(SIGNS.map((def) => renderSign(def)));
   pictures.forEach((jpg, i) => {
-    for (const lang of LANGS) put(root, questionFiles({ kind: 'sign', n: i + 1 }, lang).picture!, jpg);
+    for (const lang of LANGS) {
+      const picture = questionFiles({ kind: 'sign', n: i + 1 }, lang).picture!;
+      put(root, picture, jpg);
+      put(root, pictureDescription(picture), Buffer.from(signDescription(i + 1, lang) + '\n'));
+    }
   });
   put(root, EMPTY_PICTURE, await renderEmpty());
 }

@@ -1,0 +1,68 @@
+import { useId, useLayoutEffect, useState } from 'preact/hooks';
+import { EMPTY_PICTURE, INTER_PICTURE_SIZE, fromPage, pictureDescription, pictureKind } from '../../bank/layout.ts';
+import { usePlatform } from '../../platform/context.ts';
+import './picture.css';
+
+/** What a bank picture says besides the picture: its alternative text until its description has come, and the label that opens an intersection's description. */
+export interface PictureTexts {
+  pictureAlt: string;
+  pictureDescribed: string;
+}
+
+/** The language of a picture of the bank: the branch it lies in. */
+const langOf = (picture: string): 'sk' | 'en' => (picture.startsWith('resources/en/') ? 'en' : 'sk');
+
+/**
+ * A picture of the bank with its description from the file beside it. A sign's description is its
+ * alternative text; an intersection keeps its alternative text and is described by a text
+ * equivalent below it, folded, that opens on demand. The placeholder has neither. Until the
+ * description has come, and if it never comes, the picture stands with its alternative text alone
+ * (an intersection's keeping the room of the button that opens its description, unseen).
+ * `shown: false` keeps the picture's room but asks for nothing yet.
+ */
+export function BankPicture({ pic, texts, className, shown = true }: { pic: string; texts: PictureTexts; className: string; shown?: boolean }) {
+  const platform = usePlatform();
+  const id = useId();
+  const kind = pictureKind(pic);
+  const [description, setDescription] = useState<{ pic: string; text: string } | null>(null);
+  const [open, setOpen] = useState(false);
+  // Asked for as the picture is drawn; the first screen, drawn ahead of any platform, shows only the placeholder.
+  useLayoutEffect(() => {
+    if (!shown || kind === 'placeholder' || pic === EMPTY_PICTURE) return;
+    let current = true;
+    platform.files.read(fromPage(pictureDescription(pic))).then(
+      (text) => current && setDescription({ pic, text: text.trim() }),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [pic, shown, kind, platform]);
+  const text = description?.pic === pic && description.text !== '' ? description.text : null;
+  if (kind === 'placeholder') return <img class={className} src={shown ? fromPage(pic) : undefined} alt="" />;
+  const lang = langOf(pic);
+  if (kind === 'sign') return <img class={className} src={shown ? fromPage(pic) : undefined} alt={text ?? texts.pictureAlt} lang={text ? lang : undefined} />;
+  return (
+    <>
+      {/* Each intersection picture's room is kept from the start, so a picture coming later moves nothing. */}
+      <img class={className} src={shown ? fromPage(pic) : undefined} alt={texts.pictureAlt} aria-describedby={text ? id : undefined} {...INTER_PICTURE_SIZE} />
+      {/* A disclosure of our own: a folded <details> would keep its text out of the picture's description.
+          Its button's room is kept from the start too, out of sight and out of reach until the
+          description has come, so its arrival does not push off an answer brought into view. */}
+      <div class="picture-description">
+        {text ? (
+          <>
+            <button type="button" aria-expanded={open} aria-controls={id} onClick={() => setOpen((o) => !o)}>
+              <span class="fold" aria-hidden="true">{open ? '▾' : '▸'}</span>{texts.pictureDescribed}
+            </button>
+            <p id={id} lang={lang} hidden={!open}>{text}</p>
+          </>
+        ) : (
+          <button type="button" class="picture-description-room" tabIndex={-1} aria-hidden="true" disabled>
+            <span class="fold">▸</span>{texts.pictureDescribed}
+          </button>
+        )}
+      </div>
+    </>
+  );
+}
