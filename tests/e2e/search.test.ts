@@ -135,8 +135,10 @@ describe.each([
       return `${t.access.search.kinds[kind]} ${n}`;
     };
     expect(finds.flatMap((h) => h.text.slice(t.search.found.length).split(', '))).toEqual(expected.map((e) => nameOf(e.question)));
-    // Heard is when the page drew the text, which may trail the announcement by a frame or two.
-    const drawing = 50;
+    // Heard is when the page drew the text, which may trail the announcement: the page's clock
+    // also runs with real time, and a busy machine may draw one announcement late and the next on
+    // time. The exact gap is held by the screen's unit tests; here, that finds are never chatty.
+    const drawing = 500;
     for (let k = 1; k < finds.length; k++) expect(finds[k].at - finds[k - 1].at).toBeGreaterThanOrEqual(ANNOUNCE_GAP - drawing);
     expect(heard.filter((h) => !h.text.startsWith(t.search.found)).map((h) => h.text)).toEqual([tooShort, ...[1, 2, 3].map((phase) => t.search.progress[phase as 1 | 2 | 3].join('1'))]);
     const bar = page.getByRole('progressbar');
