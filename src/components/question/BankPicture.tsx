@@ -29,14 +29,13 @@ export function BankPicture({ pic, texts, className, shown = true }: { pic: stri
   // Asked for as the picture is drawn; the first screen, drawn ahead of any platform, shows only the placeholder.
   useLayoutEffect(() => {
     if (!shown || kind === 'placeholder' || pic === EMPTY_PICTURE) return;
-    let current = true;
-    platform.files.read(fromPage(pictureDescription(pic))).then(
-      (text) => current && setDescription({ pic, text: text.trim() }),
+    // A picture no longer drawn (its screen left, another picture in its place) gives up its read.
+    const reading = new AbortController();
+    platform.files.read(fromPage(pictureDescription(pic)), reading.signal).then(
+      (text) => !reading.signal.aborted && setDescription({ pic, text: text.trim() }),
       () => undefined,
     );
-    return () => {
-      current = false;
-    };
+    return () => reading.abort();
   }, [pic, shown, kind, platform]);
   const text = description?.pic === pic && description.text !== '' ? description.text : null;
   if (kind === 'placeholder') return <img class={className} src={shown ? fromPage(pic) : undefined} alt="" />;
