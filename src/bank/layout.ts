@@ -114,6 +114,30 @@ export function questionFiles(ref: { kind: Kind; n: number | string }, lang: Lan
   }
 }
 
+/**
+ * The explanation of a question in a language branch: why its right option is right, beside the
+ * question's own files. Health questions have theirs in `sk` only, as their questions.
+ */
+export function explanationFile(ref: { kind: Kind; n: number | string }, lang: Lang): string {
+  const n = ref.n;
+  switch (ref.kind) {
+    case 'law': return `resources/${lang}/otza/zav_${n}.txt`;
+    case 'health': return `resources/sk/otzdr/ovzdr${n}.txt`;
+    default: return `resources/${lang}/otzn/zv_${n}.txt`;
+  }
+}
+
+/** Every explanation file of the bank: each kind's numbers in each of its branches. */
+export function explanationFiles(): string[] {
+  const files: string[] = [];
+  for (const kind of ['law', 'sign', 'inter', 'health'] as const) {
+    for (const lang of kind === 'health' ? (['sk'] as const) : LANGS) {
+      for (const n of numbersOf(RANGES[kind])) files.push(explanationFile({ kind, n }, lang));
+    }
+  }
+  return files;
+}
+
 /** The files of intersection lesson N: the description, the order of passage, the picture. */
 export function lessonFiles(n: number): QuestionFiles {
   return {
@@ -132,6 +156,53 @@ export function arrangementFiles(test: number, position: number): QuestionFiles 
   };
 }
 
+/** The numbers of each kind the arrangement draws from; the bank's own unless a tool gives smaller ones. */
+export interface ArrangedRanges {
+  law: Range;
+  sign: Range;
+  inter: Range;
+}
+
+/**
+ * The bank question position Q of test T is a copy of, by the arrangement's own rule:
+ *
+ *   positions 1–15 (laws):           law N = 15 × (T − 1) + Q
+ *   positions 16–23 (signs):         sign N = ((8 × (T − 1) + (Q − 15) − 1) mod 144) + 1
+ *   positions 24–27 (intersections): intersection N = 145 + 4 × (T − 1) + (Q − 24)
+ *
+ * Tests 1–35 fill laws 1–525 and intersections 145–284. Tests 1–18 fill signs 1–144; the
+ * numbering then wraps round to sign 1 (counting on past 144 would fall on the intersections),
+ * so tests 19–35 repeat signs 1–136. The number is given as the rule makes it, even past the
+ * last of its kind; `arrangedQuestion` keeps to the arrangement.
+ */
+export function arrangedNumber(test: number, position: number, ranges: ArrangedRanges = RANGES): { kind: Kind; n: number } {
+  if (position < ARRANGEMENT.sign.first) {
+    return { kind: 'law', n: ranges.law.first + sizeOf(ARRANGEMENT.law) * (test - 1) + (position - ARRANGEMENT.law.first) };
+  }
+  if (position < ARRANGEMENT.inter.first) {
+    const offset = sizeOf(ARRANGEMENT.sign) * (test - 1) + (position - ARRANGEMENT.sign.first);
+    return { kind: 'sign', n: ranges.sign.first + (offset % sizeOf(ranges.sign)) };
+  }
+  return { kind: 'inter', n: ranges.inter.first + sizeOf(ARRANGEMENT.inter) * (test - 1) + (position - ARRANGEMENT.inter.first) };
+}
+
+/** The bank question behind a position of the arrangement, or null for a position it does not have. */
+export function arrangedQuestion(test: number, position: number): { kind: Kind; n: number } | null {
+  if (!inRange(ARRANGEMENT.tests, test) || !inRange(ARRANGEMENT.positions, position)) return null;
+  const ref = arrangedNumber(test, position);
+  return inRange(RANGES[ref.kind], ref.n) ? ref : null;
+}
+
+/**
+ * The explanation a position of the English arrangement shows: its bank question's English one
+ * (the arrangement holds no explanations of its own), or null for a position with no bank
+ * question behind it.
+ */
+export function arrangementExplanationFile(test: number, position: number): string | null {
+  const ref = arrangedQuestion(test, position);
+  return ref ? explanationFile(ref, 'en') : null;
+}
+
 /** The address a page one folder below the root uses for a root path. */
 export const fromPage = (rootPath: string): string => '../' + rootPath;
 
@@ -139,9 +210,9 @@ export const fromPage = (rootPath: string): string => '../' + rootPath;
 export const slotPicture = (files: QuestionFiles): string => files.picture ?? EMPTY_PICTURE;
 
 /** Which of a question's files a path is. */
-export type FileRole = 'question' | 'answer' | 'picture';
+export type FileRole = 'question' | 'answer' | 'picture' | 'explanation';
 
-/** The file of the bank a path names: a question's, a lesson's, or an arrangement position's. */
+/** The file of the bank a path names: a question's (its explanation included), a lesson's, or an arrangement position's. */
 export type BankFile =
   | { part: 'question'; kind: Kind; n: number; lang: Lang; role: FileRole }
   | { part: 'lesson'; n: number; lang: 'sk'; role: FileRole }
@@ -155,6 +226,9 @@ const PATTERNS: [RegExp, (m: RegExpExecArray) => BankFile][] = [
   [new RegExp(`^resources/${LANG}/otza/zao_${NUMBER}\\.txt$`), (m) => bank('law', m, 'answer')],
   [new RegExp(`^resources/()sk/otzdr/ozdr${NUMBER}\\.txt$`), (m) => bank('health', m, 'question')],
   [new RegExp(`^resources/()sk/otzdr/odzdr${NUMBER}\\.txt$`), (m) => bank('health', m, 'answer')],
+  [new RegExp(`^resources/${LANG}/otza/zav_${NUMBER}\\.txt$`), (m) => bank('law', m, 'explanation')],
+  [new RegExp(`^resources/()sk/otzdr/ovzdr${NUMBER}\\.txt$`), (m) => bank('health', m, 'explanation')],
+  [new RegExp(`^resources/${LANG}/otzn/zv_${NUMBER}\\.txt$`), (m) => bank(null, m, 'explanation')],
   [new RegExp(`^resources/${LANG}/otzn/z_${NUMBER}\\.txt$`), (m) => bank(null, m, 'question')],
   [new RegExp(`^resources/${LANG}/otzn/zo_${NUMBER}\\.txt$`), (m) => bank(null, m, 'answer')],
   [new RegExp(`^resources/${LANG}/znackyobr/z${NUMBER}\\.jpg$`), (m) => bank(null, m, 'picture')],

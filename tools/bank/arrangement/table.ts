@@ -1,29 +1,18 @@
 // Where each position of the English per-test arrangement comes from in the English bank.
-// This is the only place the relation is written down; the arrangement tool writes the
-// per-test files by it and the bank checker verifies them by it.
-//
-//   positions 1–15 (laws):           law N = 15 × (T − 1) + Q
-//   positions 16–23 (signs):         sign N = ((8 × (T − 1) + (Q − 15) − 1) mod 144) + 1
-//   positions 24–27 (intersections): intersection N = 145 + 4 × (T − 1) + (Q − 24)
-//
-// Tests 1–35 fill laws 1–525 and intersections 145–284. Tests 1–18 fill signs 1–144; the
-// numbering then wraps round to sign 1, so test 19 position 16 is sign 1 again and tests
-// 19–35 repeat signs 1–136. (Counting on past 144 would fall on the intersections.)
+// The rule itself is the layout's (`arrangedNumber` in src/bank/layout.ts, which also leads a
+// position to its bank question's explanation); here it is applied to the ranges of a check,
+// so the arrangement tool writes the per-test files by it and the bank checker verifies them by it.
 
-import { ARRANGEMENT, arrangementFiles, sizeOf, type QuestionFiles } from '../../../src/bank/layout.ts';
+import { arrangedNumber, arrangementFiles, type Kind as LayoutKind, type QuestionFiles } from '../../../src/bank/layout.ts';
 import {
   type BankKind,
   DEFAULT_RANGES,
-  FIRST_INTERSECTION_POSITION,
-  FIRST_SIGN_POSITION,
   POSITIONS,
   type Ranges,
   bankPaths,
 } from '../check/layout.ts';
 
-const LAWS_PER_TEST = sizeOf(ARRANGEMENT.law);
-const SIGNS_PER_TEST = sizeOf(ARRANGEMENT.sign);
-const INTERSECTIONS_PER_TEST = sizeOf(ARRANGEMENT.inter);
+const CHECK_KIND: Record<LayoutKind, BankKind | null> = { law: 'laws', sign: 'signs', inter: 'intersections', health: null };
 
 export interface BankItem {
   kind: BankKind;
@@ -47,24 +36,9 @@ export function bankItemAt(test: number, position: number, ranges: Ranges = DEFA
   if (!Number.isInteger(position) || position < 1 || position > POSITIONS) {
     throw new RangeError(`position ${position} is not in 1–${POSITIONS}`);
   }
-  let item: BankItem;
-  let last: number;
-  if (position < FIRST_SIGN_POSITION) {
-    item = { kind: 'laws', n: ranges.laws.first + LAWS_PER_TEST * (test - 1) + (position - 1) };
-    last = ranges.laws.last;
-  } else if (position < FIRST_INTERSECTION_POSITION) {
-    const { first, last: lastSign } = ranges.signs;
-    const count = sizeOf(ranges.signs);
-    const offset = SIGNS_PER_TEST * (test - 1) + (position - FIRST_SIGN_POSITION);
-    item = { kind: 'signs', n: first + (offset % count) };
-    last = lastSign;
-  } else {
-    item = {
-      kind: 'intersections',
-      n: ranges.intersections.first + INTERSECTIONS_PER_TEST * (test - 1) + (position - FIRST_INTERSECTION_POSITION),
-    };
-    last = ranges.intersections.last;
-  }
+  const arranged = arrangedNumber(test, position, { law: ranges.laws, sign: ranges.signs, inter: ranges.intersections });
+  const item: BankItem = { kind: CHECK_KIND[arranged.kind]!, n: arranged.n };
+  const last = ranges[item.kind].last;
   if (item.n > last) {
     throw new RangeError(`test ${test} position ${position} needs ${item.kind} ${item.n}, past the last (${last})`);
   }

@@ -118,6 +118,27 @@ describe('checkBank', () => {
     { rule: 'wrapped sign position copies the wrong picture', change: (t) => t.set('resources/en/znackyobr/t1o21.jpg', t.get('resources/en/znackyobr/z2.jpg')!), path: 'resources/en/znackyobr/t1o21.jpg', error: 'differs from its bank picture resources/en/znackyobr/z1.jpg' },
     { rule: 'intersection position copies the wrong question', change: (t) => t.set('resources/en/otazkytxt/t1o24.txt', t.get('resources/en/otzn/z_146.txt')!), path: 'resources/en/otazkytxt/t1o24.txt', error: 'resources/en/otzn/z_145.txt' },
     { rule: 'per-test copy of a missing bank question', change: (t) => t.delete('resources/en/otza/za_4.txt'), path: 'resources/en/otazkytxt/t1o4.txt', error: 'its bank question resources/en/otza/za_4.txt (laws 4) is missing' },
+    // Explanations: their own format, then against their question and answer.
+    { rule: 'explanation without its letter', change: set('resources/sk/otza/zav_1.txt', 'Lebo tak.\n'), path: 'resources/sk/otza/zav_1.txt', error: "first line must be the right option's letter" },
+    { rule: 'explanation with the source in English', change: set('resources/sk/otzn/zv_3.txt', 'A)\nLebo tak.\nSource: § 20\n'), path: 'resources/sk/otzn/zv_3.txt', error: 'beginning with "Zdroj: "' },
+    { rule: 'explanation without a final line break', change: editText('resources/en/otzn/zv_146.txt', (s) => s.trimEnd()), path: 'resources/en/otzn/zv_146.txt', error: 'no final line break' },
+    { rule: 'explanation naming another letter than its answer', change: set('resources/sk/otza/zav_2.txt', 'A)\nLebo tak.\n'), path: 'resources/sk/otza/zav_2.txt', error: 'begins with "A)", but its answer file resources/sk/otza/zao_2.txt holds "B)"' },
+    { rule: 'first-aid explanation naming another letter', change: set('resources/sk/otzdr/ovzdr1.txt', 'C)\nLebo tak.\n'), path: 'resources/sk/otzdr/ovzdr1.txt', error: 'its answer file resources/sk/otzdr/odzdr1.txt holds "A)"' },
+    {
+      rule: 'explanation repeating twelve words of its question',
+      change: (tree) => {
+        set(EN_LAW, 'Who must give way when a car coming from the right meets a car from the left at a junction?\na) the car on the left\nb) the car on the right\nc) nobody\n')(tree);
+        set('resources/en/otazkytxt/t1o7.txt', tree.get(EN_LAW)!)(tree);
+        set('resources/en/otza/zav_7.txt', 'A)\nThe one who must give way when a car coming from the right meets a car from the left is the car on the left.\n')(tree);
+      },
+      path: 'resources/en/otza/zav_7.txt',
+      error: 'shares a run of 17 words with its question resources/en/otza/za_7.txt: "who must give way when a car coming from the right meets a car from the left"',
+    },
+    { rule: 'explanation citing a section past the act', change: set('resources/sk/otza/zav_3.txt', 'A)\nLebo tak.\nZdroj: § 148 zákona č. 8/2009 Z. z.\n'), path: 'resources/sk/otza/zav_3.txt', error: 'cites § 148 of act 8/2009, which has § 1 to § 147' },
+    { rule: 'English explanation citing a section past the act', change: set('resources/en/otzn/zv_145.txt', 'A)\nBecause.\nSource: Act No. 8/2009 Coll., § 19(4) and § 220(2)\n'), path: 'resources/en/otzn/zv_145.txt', error: 'cites § 220 of act 8/2009' },
+    { rule: 'explanation citing a sign the catalogue lacks', change: set('resources/en/otzn/zv_1.txt', 'A)\nBecause.\nSource: Decree No. 30/2020 Coll., sign 999 “Give way”\n'), path: 'resources/en/otzn/zv_1.txt', error: 'cites sign 999, which the catalogue does not have' },
+    { rule: 'explanation citing a sign number the catalogue has not confirmed', change: set('resources/sk/otzn/zv_2.txt', 'A)\nLebo tak.\nZdroj: vyhláška č. 30/2020 Z. z., značka 130\n'), path: 'resources/sk/otzn/zv_2.txt', error: 'cites sign 130, a number the catalogue has not confirmed against decree 30/2020' },
+    { rule: 'explanation citing a sign by another name', change: set('resources/sk/otzn/zv_1.txt', 'A)\nLebo tak.\nZdroj: vyhláška č. 30/2020 Z. z., značka 302 „Hlavná cesta!“\n'), path: 'resources/sk/otzn/zv_1.txt', error: 'the glossary names it „Hlavná cesta“' },
   ];
 
   it.each(cases)('$rule: $path fails even with no kind mandatory', async ({ change, path, error }) => {
@@ -195,6 +216,61 @@ describe('checkBank', () => {
     expect(printed).toContain('resources/sk/otza/za_4.txt: ');
     expect(printed).not.toContain('resources/sk/otza/za_5.txt: ');
     expect(printed).toContain('… and 2 more');
+  });
+});
+
+describe('explanations', () => {
+  const SK_EXPLANATION = 'resources/sk/otza/zav_3.txt';
+
+  it('counts missing explanations only, until the kind is mandatory', async () => {
+    const drop = (tree: Tree) => {
+      tree.delete(SK_EXPLANATION);
+      tree.delete('resources/sk/otzdr/ovzdr2.txt');
+    };
+    const optional = await check(drop, KINDS.filter((k) => k !== 'explanations'));
+    expect(optional.problems).toEqual([]);
+    const row = (report: Report, branch: string) => report.rows.find((r) => r.kind === 'explanations' && r.branch === branch)!;
+    // Slovak: 15 laws, 5 signs, 4 intersections and 2 first-aid questions; English without first aid.
+    expect(row(optional, 'sk')).toMatchObject({ present: 24, expected: 26, errors: 0, mandatory: false });
+    expect(row(optional, 'en')).toMatchObject({ present: 24, expected: 24 });
+    expect(formatReport(optional)).toMatch(/^explanations +sk +24\/26 +2 +0 +- +- +- +no +incomplete$/m);
+
+    const mandatory = await check(drop, ['explanations']);
+    expect(mandatory.problems.map((p) => `${p.path}: ${p.reason}`)).toEqual([`${SK_EXPLANATION}: missing`, 'resources/sk/otzdr/ovzdr2.txt: missing']);
+  });
+
+  it('leaves a question whose answer is missing or broken to the answer rules', async () => {
+    const report = await check((tree) => {
+      tree.delete('resources/sk/otza/zao_3.txt');
+      set('resources/en/otza/zao_3.txt', 'D)\n')(tree);
+    });
+    expect(report.problems.map((p) => p.path)).toEqual(['resources/en/otza/zao_3.txt']);
+  });
+
+  it('warns on the glossary\'s wrong terms in explanations as in questions', async () => {
+    const report = await check(set('resources/en/otzn/zv_4.txt', 'C)\nThe car must yield to the tram.\n'));
+    expect(report.ok).toBe(true);
+    expect(report.warnings.map((w) => `${w.kind} ${w.path}: ${w.message}`)).toEqual([
+      'explanations resources/en/otzn/zv_4.txt: "yield": write "give way" (glossary: dať prednosť v jazde / give way)',
+    ]);
+  });
+
+  it('holds generated files to their generator byte for byte', async () => {
+    const tree = new Map(clean);
+    const root = await writeTree(tree);
+    roots.push(root);
+    const same = 'resources/sk/otzn/zv_145.txt';
+    const generated = new Map<string, string | Buffer>([
+      [same, tree.get(same)!.toString('utf8')],
+      ['resources/en/otzn/z_146.txt', tree.get('resources/en/otzn/z_146.txt')!],
+      ['resources/en/otzn/zv_146.txt', tree.get('resources/en/otzn/zv_146.txt')!.toString('utf8').replace('146', '147')],
+      ['resources/sk/otzn/zo_147.txt', 'B)\n'],
+    ]);
+    const report = await checkBank({ root, ranges: TINY, generated });
+    expect(report.problems.map((p) => `${p.path}: ${p.reason}`)).toEqual([
+      'resources/en/otzn/zv_146.txt: differs from what its generator writes (npm run bank:intersections)',
+      'resources/sk/otzn/zo_147.txt: differs from what its generator writes (npm run bank:intersections)',
+    ]);
   });
 });
 

@@ -17,6 +17,7 @@ import {
   bankPaths,
   expectedFiles,
 } from './layout.ts';
+import { type Explanation, explanationProblems, parseExplanation } from './explanations.ts';
 import { type CueCounts, breachReason, countCue, cueBreaches, emptyCue, optionTexts } from './cue.ts';
 import { glossaryWarnings } from './glossary.ts';
 import { QUESTION_ROLES, markerProblems } from './markers.ts';
@@ -98,6 +99,11 @@ export interface CheckOptions {
   mandatory?: Iterable<Kind>;
   /** Kinds whose wording cues must lie within their bound. */
   cueHeld?: Iterable<Kind>;
+  /**
+   * Files a generator writes, by path, with the bytes it writes: each one present must hold
+   * exactly these (the intersections' texts, regenerated from their situations).
+   */
+  generated?: ReadonlyMap<string, string | Buffer>;
 }
 
 const READ_CONCURRENCY = 32;
@@ -227,6 +233,8 @@ interface FileResult {
   stem?: string;
   /** Wrong terms of the glossary. */
   warnings?: string[];
+  /** The explanation, for explanation files that parse. */
+  explanation?: Explanation;
 }
 
 function checkText(file: ExpectedFile, bytes: Buffer, problems: string[]): Omit<FileResult, 'bytes'> {
@@ -238,6 +246,11 @@ function checkText(file: ExpectedFile, bytes: Buffer, problems: string[]): Omit<
   if (file.kind !== 'arrangement' && file.branch !== '-' && file.role !== 'bank-answer') {
     const warnings = glossaryWarnings(decoded.text, file.branch);
     if (warnings.length > 0) extra.warnings = warnings;
+  }
+  if (file.role === 'explanation') {
+    const parsed = parseExplanation(body, file.branch as 'sk' | 'en');
+    problems.push(...parsed.problems);
+    return { ...extra, explanation: parsed.explanation };
   }
   if (file.kind !== 'arrangement' && file.branch !== '-' && file.role !== 'bank-answer' && file.role !== 'lesson-text') {
     extra.options = optionTexts(body, file.branch, file.role === 'sk-law-question');
@@ -361,6 +374,26 @@ export async function checkBank(options: CheckOptions): Promise<Report> {
       } else if (!copy.bytes.equals(source.bytes)) {
         fail(file, `differs from its bank ${what} ${sourcePath} (${label})`);
       }
+    }
+  }
+
+  // Every explanation against its question and answer.
+  for (const file of expected) {
+    const explanation = file.role === 'explanation' ? results.get(file.path)?.explanation : undefined;
+    if (!explanation || !file.explains) continue;
+    const paths = bankPaths(file.branch as 'sk' | 'en', file.explains, file.n!);
+    const question = { path: paths.question, text: results.get(paths.question) && decodeText(results.get(paths.question)!.bytes).text };
+    const answer = { path: paths.answer, letter: results.get(paths.answer)?.letter };
+    for (const reason of explanationProblems(explanation, file.branch as 'sk' | 'en', question, answer)) fail(file, reason);
+  }
+
+  // Generated files hold what their generator writes, byte for byte.
+  for (const [path, data] of options.generated ?? []) {
+    const file = byPath.get(path);
+    const present = results.get(path);
+    if (!file || !present) continue;
+    if (!present.bytes.equals(typeof data === 'string' ? Buffer.from(data, 'utf8') : data)) {
+      fail(file, 'differs from what its generator writes (npm run bank:intersections)');
     }
   }
 

@@ -50,6 +50,8 @@ export interface CliSetup {
   root: string;
   config: string;
   ranges?: Ranges;
+  /** The files generators write, by path, for the check to compare the tree with. */
+  generated?: () => ReadonlyMap<string, string | Buffer>;
   out?: (text: string) => void;
   err?: (text: string) => void;
 }
@@ -84,7 +86,13 @@ export async function runCheckCli(argv: readonly string[], setup: CliSetup): Pro
   }
 
   const started = performance.now();
-  const report = await checkBank({ root, ranges: setup.ranges, mandatory: all ? KINDS : config.mandatory, cueHeld: config.cueHeld });
+  const report = await checkBank({
+    root,
+    ranges: setup.ranges,
+    mandatory: all ? KINDS : config.mandatory,
+    cueHeld: config.cueHeld,
+    generated: setup.generated?.(),
+  });
   const seconds = ((performance.now() - started) / 1000).toFixed(2);
   out(formatReport(report, { limit: full ? Infinity : 30 }));
   out(`Checked ${report.filesChecked} files under ${root} in ${seconds} s.`);

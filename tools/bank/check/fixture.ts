@@ -54,6 +54,26 @@ export async function ico(): Promise<Buffer> {
   return Buffer.concat([head, png]);
 }
 
+/** A clean explanation of question N of a kind, citing what that kind cites. */
+export function explanation(kind: 'laws' | 'signs' | 'intersections' | 'health', n: number, lang: 'sk' | 'en'): string {
+  const sources: Record<'sk' | 'en', Partial<Record<typeof kind, string>>> = {
+    sk: {
+      laws: 'Zdroj: § 16 ods. 2 zákona č. 8/2009 Z. z.',
+      signs: 'Zdroj: vyhláška č. 30/2020 Z. z., značka 201 „Daj prednosť v jazde!“',
+      intersections: 'Zdroj: § 19 ods. 4 a § 20 ods. 2 zákona č. 8/2009 Z. z.',
+      health: 'Zdroj: odporúčania Európskej rady pre resuscitáciu (ERC) 2021',
+    },
+    en: {
+      laws: 'Source: Act No. 8/2009 Coll., § 16(2)',
+      signs: 'Source: Decree No. 30/2020 Coll., sign 201 “Give way”',
+      intersections: 'Source: Act No. 8/2009 Coll., § 19(4) and § 20(2)',
+    },
+  };
+  const why = lang === 'sk' ? `Toto pravidlo platí pre prípad ${n}, preto je správna táto možnosť.` : `That rule holds in case ${n}, so this option is the right one.`;
+  const source = sources[lang][kind];
+  return [`${fixtureLetter(n)})`, why, ...(source ? [source] : [])].join('\n') + '\n';
+}
+
 export async function cleanTree(ranges: Ranges = TINY): Promise<Tree> {
   const tree: Tree = new Map();
   const text = (value: string) => Buffer.from(value, 'utf8');
@@ -77,6 +97,9 @@ export async function cleanTree(ranges: Ranges = TINY): Promise<Tree> {
         break;
       case 'lesson-text':
         tree.set(file.path, text(`Vozidlá na križovatke ${n} (${file.path.includes('vkpop') ? 'opis' : 'poradie'}).\n`));
+        break;
+      case 'explanation':
+        tree.set(file.path, text(explanation(file.explains!, n, file.branch === 'en' ? 'en' : 'sk')));
         break;
       case 'jpeg':
         tree.set(file.path, await jpeg(++shade));

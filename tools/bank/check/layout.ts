@@ -4,7 +4,7 @@
 import {
   ARRANGEMENT, BANK_ROOT, EMPTY_PICTURE, ENGINE_ANIMATIONS, FAVICON, LESSONS, RANGES, TITLE_WIDTHS,
   titlePicture,
-  arrangementFiles, lessonFiles, numbersOf, questionFiles,
+  arrangementFiles, explanationFile, lessonFiles, numbersOf, questionFiles,
   type Kind as BankKindOf, type Lang, type QuestionFiles, type Range,
 } from '../../../src/bank/layout.ts';
 
@@ -15,6 +15,7 @@ export type Kind =
   | 'signs'
   | 'intersections'
   | 'health'
+  | 'explanations'
   | 'lessons'
   | 'engines'
   | 'placeholder'
@@ -27,6 +28,7 @@ export const KINDS: readonly Kind[] = [
   'signs',
   'intersections',
   'health',
+  'explanations',
   'lessons',
   'engines',
   'placeholder',
@@ -70,6 +72,7 @@ export type Role =
   | 'bank-answer'
   | 'test-answer'
   | 'lesson-text'
+  | 'explanation'
   | 'jpeg'
   | 'gif'
   | 'ico';
@@ -81,8 +84,10 @@ export interface ExpectedFile {
   role: Role;
   /** Files with the same item key make up one question, lesson or picture. */
   item: string;
-  /** Bank number, for bank questions. */
+  /** Bank number, for bank questions and their explanations. */
   n?: number;
+  /** The kind of question an explanation explains. */
+  explains?: BankKind | 'health';
   /** Test and position, for the per-test arrangement. */
   test?: number;
   position?: number;
@@ -102,6 +107,11 @@ export { ENGINE_ANIMATIONS, BANK_ROOT };
 export const PLACEHOLDER_PICTURE = EMPTY_PICTURE;
 /** The title picture at each width it is served at, and the pages' icon. */
 export const SHELL_PICTURES = [...TITLE_WIDTHS.map(titlePicture), FAVICON];
+
+/** The explanation file of bank question N. */
+export function explanationPath(lang: Lang, kind: BankKind | 'health', n: number): string {
+  return explanationFile({ kind: BANK_KIND[kind], n }, lang);
+}
 
 /** Every file the complete bank holds for the given ranges. */
 export function expectedFiles(ranges: Ranges = DEFAULT_RANGES): ExpectedFile[] {
@@ -127,6 +137,16 @@ export function expectedFiles(ranges: Ranges = DEFAULT_RANGES): ExpectedFile[] {
     const item = `health:sk:${n}`;
     add({ path: p.question, kind: 'health', branch: 'sk', role: 'sk-marked-question', item, n });
     add({ path: p.answer, kind: 'health', branch: 'sk', role: 'bank-answer', item, n });
+  }
+
+  for (const lang of ['sk', 'en'] as const) {
+    for (const explains of ['laws', 'signs', 'intersections', 'health'] as const) {
+      if (explains === 'health' && lang === 'en') continue;
+      for (const n of numbersOf(ranges[explains])) {
+        const path = explanationPath(lang, explains, n);
+        add({ path, kind: 'explanations', branch: lang, role: 'explanation', item: path, n, explains });
+      }
+    }
   }
 
   for (const n of numbersOf(ranges.lessons)) {

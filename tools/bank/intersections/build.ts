@@ -13,7 +13,8 @@ import { makeQuestions, type Question } from './questions.ts';
 import { LESSONS, type Lesson } from './lessons.ts';
 import { solve, type Rule } from './solver.ts';
 import { explainOrder, type PathClaim } from './text.ts';
-import { LANGS, RANGES, lessonFiles as lessonPaths, questionFiles } from '../../../src/bank/layout.ts';
+import { LANGS, RANGES, explanationFile, lessonFiles as lessonPaths, questionFiles } from '../../../src/bank/layout.ts';
+import { explanationText } from './explain.ts';
 
 export const FIRST = RANGES.inter.first;
 export const PICTURE_WIDTH = 600;
@@ -26,18 +27,33 @@ export interface BankFile {
   data: string | Buffer;
 }
 
-export async function bankFiles(): Promise<{ files: BankFile[]; questions: Question[] }> {
-  const questions = makeQuestions(buildSituations());
+/**
+ * The texts of every intersection question in both branches: question, answer and explanation,
+ * from the situations alone (no picture is drawn). The checker compares the bank with these.
+ */
+export function textFiles(questions: Question[] = makeQuestions(buildSituations())): BankFile[] {
   const files: BankFile[] = [];
   for (const [i, q] of questions.entries()) {
     const n = FIRST + i;
-    const jpg = await renderSituation(q.built.situation);
+    const solved = solve(q.built.situation);
+    if (solved.status !== 'ok') throw new Error(`intersection ${n}: ${solved.status}`);
+    const explained = { situation: q.built.situation, waves: solved.waves, edges: solved.edges, asked: q.variant, wrong: q.built.distractors, wrongGroups: q.wrongGroups };
     for (const lang of LANGS) {
       const paths = questionFiles({ kind: 'inter', n }, lang);
-      files.push({ path: paths.picture!, data: jpg });
       files.push({ path: paths.question, data: lang === 'sk' ? q.sk : q.en });
       files.push({ path: paths.answer, data: `${q.letter})\n` });
+      files.push({ path: explanationFile({ kind: 'inter', n }, lang), data: explanationText(explained, q.letter, lang) });
     }
+  }
+  return files;
+}
+
+export async function bankFiles(): Promise<{ files: BankFile[]; questions: Question[] }> {
+  const questions = makeQuestions(buildSituations());
+  const files = textFiles(questions);
+  for (const [i, q] of questions.entries()) {
+    const jpg = await renderSituation(q.built.situation);
+    for (const lang of LANGS) files.push({ path: questionFiles({ kind: 'inter', n: FIRST + i }, lang).picture!, data: jpg });
   }
   return { files, questions };
 }
@@ -162,6 +178,14 @@ definitions give the same bytes.
   by a seeded generator.
 - \`questions.ts\`, \`text.ts\` – Slovak and English wording; \`lessons.ts\` – the 29 hand-picked
   lessons, ordered from the right-hand rule to combined cases.
+- \`explain.ts\` – each question's explanation (\`resources/<lang>/otzn/zv_<N>.txt\`), written from the
+  solver's result: the right letter, the order of passage, every user with the rule that decides
+  when it goes, the learner's mistake behind each wrong option made from one (never behind a
+  made-up order), and the sections those rules rest on (act 8/2009: § 19(4) left turn, § 20(1) signs, § 20(2) right-hand rule, § 21(1) leaving a property,
+  § 40(8) priority vehicle; decree 30/2020: § 15(2) lights, § 22 police officer), each one whose
+  wording has been confirmed; a waiver rests on no provision and cites none. \`npm run bank:check\`
+  regenerates the questions, answers and explanations and compares them with the bank byte for
+  byte.
 - The picture: \`geometry.ts\` (frame, points on the arms, curves, shapes), \`roads.ts\` (surface and
   markings), \`users.ts\` (silhouettes, beacon and siren markers, indicators, numbers, the police
   officer), \`signposts.ts\` (the signs, from the bank's sign drawer \`tools/bank/signs/draw.ts\`),

@@ -1,6 +1,7 @@
 // Turns the solved situations into bank questions: the question text in both languages, three
 // options (the solver's order and two learner mistakes) and the letter of the right one.
 import { mistakeOrders, rng, shuffle, type Built } from './situations.ts';
+import type { Mistake } from './solver.ts';
 import { controlSentence, groupText, orderText, situationSentence, type Lang } from './text.ts';
 
 export type Letter = 'A' | 'B' | 'C';
@@ -12,6 +13,8 @@ export interface Question {
   letter: Letter;
   /** Options in A, B, C order. */
   options: Record<Lang, string[]>;
+  /** For "who first/last": the wrong groups, each with the mistake that gives it. */
+  wrongGroups?: { group: number[]; mistake: Mistake }[];
   sk: string;
   en: string;
 }
@@ -29,29 +32,29 @@ export function letterSequence(n: number, seed: number): Letter[] {
   return shuffle(base, rng(seed));
 }
 
-/** For "who first/last": the right group and two wrong ones, or undefined when three do not exist. */
-function groupOptions(b: Built, which: 'first' | 'last'): number[][] | undefined {
+/** For "who first/last": the right group and two wrong ones with their mistakes, or undefined when three do not exist. */
+function groupOptions(b: Built, which: 'first' | 'last'): { right: number[]; wrong: { group: number[]; mistake: Mistake }[] } | undefined {
   const pickWave = (w: number[][]): number[] => (which === 'first' ? w[0] : w[w.length - 1]);
   const right = pickWave(b.waves);
   const key = (g: number[]): string => g.join(',');
   const seen = new Set([key(right)]);
-  const wrong: number[][] = [];
+  const wrong: { group: number[]; mistake: Mistake }[] = [];
   for (const m of mistakeOrders(b.situation, b.waves)) {
     const g = pickWave(m.waves);
     if (!seen.has(key(g))) {
       seen.add(key(g));
-      wrong.push(g);
+      wrong.push({ group: g, mistake: m.mistake });
     }
   }
   // Only mistakes make the wrong options here; a made-up group would not be a plausible answer.
-  return wrong.length >= 2 ? [right, wrong[0], wrong[1]] : undefined;
+  return wrong.length >= 2 ? { right, wrong: wrong.slice(0, 2) } : undefined;
 }
 
 export function makeQuestions(built: Built[]): Question[] {
   const letters = letterSequence(built.length, 20260);
   return built.map((b, i) => {
     let variant: Variant = 'order';
-    let groups: number[][] | undefined;
+    let groups: { right: number[]; wrong: { group: number[]; mistake: Mistake }[] } | undefined;
     if (i % 7 === 3) variant = 'first';
     if (i % 7 === 6) variant = 'last';
     if (variant !== 'order') {
@@ -62,7 +65,7 @@ export function makeQuestions(built: Built[]): Question[] {
     const at = { A: 0, B: 1, C: 2 }[letter];
     const render = (lang: Lang): string[] => {
       const texts = groups
-        ? groups.map((g) => groupText(g, lang))
+        ? [groups.right, ...groups.wrong.map((w) => w.group)].map((g) => groupText(g, lang))
         : [b.waves, ...b.distractors.map((d) => d.waves)].map((w) => orderText(w, lang));
       const [right, w1, w2] = texts;
       const out = [w1, w2];
@@ -73,6 +76,6 @@ export function makeQuestions(built: Built[]): Question[] {
     const lead = (lang: Lang): string => `${controlSentence(b.situation, lang)} ${situationSentence(b.situation, lang)} ${STEM[variant][lang]}`;
     const sk = `${lead('sk')} A) ${options.sk[0]} B) ${options.sk[1]} C) ${options.sk[2]}\n`;
     const en = `${lead('en')}\na) ${options.en[0]}\nb) ${options.en[1]}\nc) ${options.en[2]}\n`;
-    return { built: b, variant, letter, options, sk, en };
+    return { built: b, variant, letter, options, sk, en, ...(groups ? { wrongGroups: groups.wrong } : {}) };
   });
 }

@@ -37,9 +37,9 @@ export function noun(p: Participant, lang: Lang): { word: string; gender: Gender
   }
 }
 
-const cap = (s: string): string => s.charAt(0).toUpperCase() + s.slice(1);
+export const cap = (s: string): string => s.charAt(0).toUpperCase() + s.slice(1);
 
-function joinList(items: string[], lang: Lang): string {
+export function joinList(items: string[], lang: Lang): string {
   if (items.length <= 1) return items.join('');
   const and = lang === 'sk' ? ' a ' : ', and ';
   const last = items[items.length - 1];
@@ -152,7 +152,7 @@ const LAST_SK: Record<Gender, string> = { m: 'posledný', f: 'posledná', n: 'po
 const WHICH_SK: Record<Gender, string> = { m: 'ktorý', f: 'ktorá', n: 'ktoré' };
 const HIM_SK: Record<Gender, string> = { m: 'mu', f: 'jej', n: 'mu' };
 
-const DATIVE: Record<Participant['kind'], string> = {
+export const DATIVE: Record<Participant['kind'], string> = {
   car: 'vozidlu', bus: 'autobusu', motorcycle: 'motocyklu', bicycle: 'cyklistovi', tram: 'električke', emergency: 'sanitke',
 };
 const INSTRUMENTAL: Record<Participant['kind'], string> = {
