@@ -3,9 +3,10 @@ import { usePlatform } from '../../platform/context.ts';
 import { messageOf } from '../../platform/types.ts';
 import { useLoadScope } from '../../bank/scope.ts';
 import { isLoaded, loadQuestion } from '../../bank/load.ts';
-import { EMPTY_PICTURE, RANGES } from '../../bank/layout.ts';
+import { EMPTY_PICTURE, RANGES, explanationFile } from '../../bank/layout.ts';
 import { addToCourse, checkCourseName, LAWS_LAST, readNumberField, SIGINT_LAST, type Addition } from '../../data/courses.ts';
 import { QuestionView } from '../question/QuestionView.tsx';
+import { useExplanation } from '../question/explained.ts';
 import { NOTHING_SHOWN, present, type Shown } from '../question/present.ts';
 import { probeCourseStore, saveCourse } from './course.ts';
 import { toneClass, toneOf, type CourseView } from './view.ts';
@@ -22,6 +23,7 @@ const NO_LINES: Lines = { sigint: '', laws: '', name: '' };
 export function CourseMake({ view }: { view: CourseView }) {
   const p = usePlatform();
   const scope = useLoadScope();
+  const [explanation, explain] = useExplanation(scope);
   const t = view.t.make;
   const fields = { sigint: useRef<HTMLInputElement>(null), laws: useRef<HTMLInputElement>(null), name: useRef<HTMLInputElement>(null) };
   const [lines, setLines] = useState<Lines>(NO_LINES);
@@ -53,7 +55,9 @@ export function CourseMake({ view }: { view: CourseView }) {
     setLines(NO_LINES);
     const kind = field === 'laws' ? 'law' : n >= RANGES.inter.first ? 'inter' : 'sign';
     scope.run('preview', loadQuestion(p, kind, n, view.lang), (q) => {
-      if (isLoaded(q)) setShown(present(q, view));
+      if (!isLoaded(q)) return;
+      setShown(present(q, view));
+      explain(explanationFile(q.ref, view.lang), q.answer);
     });
   };
   const previewSignOrIntersection = () => preview('sigint');
@@ -124,7 +128,7 @@ export function CourseMake({ view }: { view: CourseView }) {
         </div>
       </form>
       <p class="course-content" aria-live="polite">{t.contentLabel}{shownContent}</p>
-      <QuestionView shown={shown} withPicture pictureAlt={shown.pic === EMPTY_PICTURE ? '' : view.pictureAlt} rightLabel={view.rightOption} />
+      <QuestionView shown={shown} withPicture pictureAlt={shown.pic === EMPTY_PICTURE ? '' : view.pictureAlt} rightLabel={view.rightOption} explanation={explanation} />
     </section>
   );
 }

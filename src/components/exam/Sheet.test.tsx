@@ -205,8 +205,12 @@ describe('a sheet started at the choice of its screen', () => {
     for (let k = 0; k < 4; k++) await settle();
     await painted();
     expect(screen.getAllByRole('listitem')).toHaveLength(27);
-    // Each slot's question and answer, once: the draw was not made a second time.
-    expect(platform.files.requests).toHaveLength(54);
+    // Each slot's question and answer, once: the draw was not made a second time; then each
+    // slot's explanation, once, after every question and answer.
+    const explanations = platform.files.requests.filter((r) => /\/z(a)?v_/.test(r));
+    expect(platform.files.requests.slice(0, 54).filter((r) => /\/z(a)?v_/.test(r))).toEqual([]);
+    expect(platform.files.requests).toHaveLength(81);
+    expect(explanations).toHaveLength(27);
     expect(screen.getAllByRole('listitem')[0].querySelector('.question-text')?.textContent).toBe('en law 1\n[You can edit in /resources/en/otza/za_1.txt]');
   });
 
@@ -452,9 +456,10 @@ describe('an answered item', () => {
     expect([...choices.querySelectorAll('button')].map((b) => b.disabled)).toEqual([true, true, true]);
     expect(within(first).queryAllByRole('button')).toEqual([]);
     // Reveal, mark and quoted words are there in the click's own drawing, as the focus moves on.
-    expect([...answered.children].map((e) => e.className)).toEqual(['reveal', 'mark mark-wrong', 'option-words']);
+    expect([...answered.children].map((e) => e.className)).toEqual(['reveal', 'mark mark-wrong', 'option-words', 'explanation']);
     expect(answered.querySelector('.mark')?.textContent).toBe('✗Your answer: A) one way, wrong');
     expect(answered.querySelector('.option-words')?.textContent).toBe('Right option: b) two ways');
+    expect(answered.querySelector('.explanation')?.textContent).toBe('en why sign 1Source: sign source 1');
     expect(document.activeElement).toBe(second);
   });
 });

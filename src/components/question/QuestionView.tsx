@@ -1,7 +1,8 @@
 import type { ComponentChildren } from 'preact';
 import { fromPage, pictureKind } from '../../bank/layout.ts';
 import type { Shown } from './present.ts';
-import { HintedText, OptionWords } from './Hinted.tsx';
+import { ExplanationText, HintedText, OptionWords } from './Hinted.tsx';
+import type { Explanation } from '../../bank/explanations.ts';
 import './question.css';
 
 /**
@@ -10,9 +11,11 @@ import './question.css';
  * plain text. `live: false` leaves announcing to the caller; `text` stands in for `shown.txt` split
  * into text nodes (for instance to mark a found term), and must read the same. `rightLabel` is read
  * out before the quoted option, in the language `labelLang` (the screen's own by default).
+ * `explanation`, where there is one, stands under the quoted option.
  */
-export function QuestionView({ shown, withPicture, pictureAlt, live = true, text, rightLabel = '', labelLang }: {
+export function QuestionView({ shown, withPicture, pictureAlt, live = true, text, rightLabel = '', labelLang, explanation }: {
   shown: Shown; withPicture: boolean; pictureAlt: string; live?: boolean; text?: ComponentChildren; rightLabel?: string; labelLang?: string;
+  explanation?: Explanation | null;
 }) {
   return (
     <div class="question" aria-live={live ? 'polite' : undefined}>
@@ -20,6 +23,7 @@ export function QuestionView({ shown, withPicture, pictureAlt, live = true, text
       <p class="question-text">{text ?? <HintedText txt={shown.txt} />}</p>
       <p class="question-answer">{shown.ans}</p>
       <OptionWords option={shown.right} label={rightLabel} lang={labelLang} />
+      <ExplanationText explanation={explanation} />
     </div>
   );
 }

@@ -79,6 +79,9 @@ export function FindStr({ view }: { view: SearchView }) {
         setResults((all) => [...all, item]);
         say(view.found + item.question.trim());
       },
+      explained(key, explanation) {
+        setResults((all) => all.map((r) => (r.key === key ? { ...r, explanation } : r)));
+      },
     });
   };
 
@@ -131,6 +134,7 @@ export function FindStr({ view }: { view: SearchView }) {
               withPicture pictureAlt={item.pic === EMPTY_PICTURE ? '' : view.pictureAlt} live={false} rightLabel={view.rightOption}
               labelLang={view.lang}
               text={marked(item, term, item.phase === 2 ? 'sk' : view.lang)}
+              explanation={item.explanation}
             />
           </li>
         ))}

@@ -6,6 +6,7 @@ import type { Lang } from '../../bank/layout.ts';
 import { movesOf, nextNumber, placeLine, type BrowseMember, type Move } from './browsing.ts';
 import type { PlaceTexts } from '../../texts/types.ts';
 import { bringIntoView } from '../question/inView.ts';
+import { useExplanation } from '../question/explained.ts';
 import { QuestionView } from '../question/QuestionView.tsx';
 import { NOTHING_SHOWN, present, type Presentation, type Shown } from '../question/present.ts';
 
@@ -34,7 +35,7 @@ const KEY_MOVES: Record<string, Move> = { ArrowLeft: 'left', ArrowRight: 'right'
  * the display changes in one step when both files have arrived, and a failed load leaves it as it was.
  * A line above the question tells its number and the last of its kind (before the first press,
  * what to press); a screen that steps also steps with the ← and → keys, unless a field has them.
- * A question shown brings its answer line into view.
+ * A question shown brings its answer line into view; its explanation follows it under the answer.
  */
 export function Browse({ member, view }: { member: BrowseMember; view: BrowseView }) {
   const p = usePlatform();
@@ -43,6 +44,7 @@ export function Browse({ member, view }: { member: BrowseMember; view: BrowseVie
   const [shown, setShown] = useState<Shown>(NOTHING_SHOWN);
   const [shownNumber, setShownNumber] = useState<number | null>(null);
   const area = useRef<HTMLElement>(null);
+  const [explanation, explain] = useExplanation(scope);
 
   const press = (move: Move) => {
     const n = nextNumber(member, questionNumber.current, move, p.random);
@@ -52,6 +54,7 @@ export function Browse({ member, view }: { member: BrowseMember; view: BrowseVie
       if (!pair) return;
       setShown(present({ ...pair, files }, view, member.hinted(files, n)));
       setShownNumber(n);
+      explain(member.explanation(n, view.lang), pair.answer);
     });
   };
 
@@ -81,7 +84,7 @@ export function Browse({ member, view }: { member: BrowseMember; view: BrowseVie
         ))}
       </div>
       <p class="study-place" lang={view.place.lang}>{placeLine(member, view.place, shownNumber)}</p>
-      <QuestionView shown={shown} withPicture={member.picture} pictureAlt={view.pictureAlt} rightLabel={view.rightOption} />
+      <QuestionView shown={shown} withPicture={member.picture} pictureAlt={view.pictureAlt} rightLabel={view.rightOption} explanation={explanation} />
     </section>
   );
 }
