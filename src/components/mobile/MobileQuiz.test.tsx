@@ -216,6 +216,7 @@ describe('the revealed answer on a phone', () => {
   it('is brought into view at the reveal, and again when its text arrives later; a draw does not scroll', async () => {
     const scrolls = laidOut();
     const p = start('sk', [0]);
+    p.files.fail('resources/sk/otza/zav_1.txt', 404);
     p.files.hold('resources/sk/otza/zao_1.txt');
     click('Náhodný zákon');
     await settle();
@@ -227,6 +228,22 @@ describe('the revealed answer on a phone', () => {
     await settle();
     await painted();
     expect(answer()).toBe('Odpoveď: B)\n');
+    expect(scrolls).toEqual([64, 64]);
+  });
+
+  it('is brought into view again with the explanation under it once that has come', async () => {
+    const scrolls = laidOut();
+    const p = start('sk', [0]);
+    p.files.hold('resources/sk/otza/zav_1.txt');
+    click('Náhodný zákon');
+    await settle();
+    click('Ukáž odpoveď');
+    await settle();
+    expect(scrolls).toEqual([64]);
+    p.files.release('resources/sk/otza/zav_1.txt');
+    await settle();
+    await painted();
+    expect(document.querySelector('.explanation')).not.toBeNull();
     expect(scrolls).toEqual([64, 64]);
   });
 

@@ -36,7 +36,7 @@ const KINDS: readonly DrawKind[] = ['law', 'sign', 'inter'];
  * side by side; whatever arrives for an earlier draw is dropped. A failed file leaves the
  * placeholder (question) or nothing (answer), with a line in the log. A revealed answer is
  * brought into view, and again once its text arrives; the explanation, asked for once the answer
- * has come, stands under it.
+ * has come, stands under it and is brought into view with it.
  */
 export function MobileQuiz({ texts: t, drawer }: { texts: MobileTexts; drawer: Drawer }) {
   const p = usePlatform();
@@ -46,7 +46,7 @@ export function MobileQuiz({ texts: t, drawer }: { texts: MobileTexts; drawer: D
   const revealed = quiz.answerShown && quiz.questionText !== '';
   useEffect(() => {
     if (revealed) bringIntoView(answerArea.current);
-  }, [revealed, quiz.answerText]);
+  }, [revealed, quiz.answerText, quiz.explanation]);
 
   const onDraw = (kind: DrawKind) => {
     const d = drawer(kind, p.random);

@@ -58,9 +58,10 @@ export function Browse({ member, view }: { member: BrowseMember; view: BrowseVie
     });
   };
 
+  // Again when the explanation comes, so that it shows under the answer as far as the window allows.
   useEffect(() => {
     if (shownNumber !== null) bringIntoView(area.current?.querySelector('.question-answer') ?? null);
-  }, [shown]);
+  }, [shown, explanation]);
 
   // A layout effect, so that the keys stop with the screen: a passive effect's cleanup waits for the next paint.
   useLayoutEffect(() => {

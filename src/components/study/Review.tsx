@@ -36,9 +36,10 @@ export function Review({ member, view }: { member: ReviewMember; view: ReviewVie
   const area = useRef<HTMLElement>(null);
   const [explanation, explain] = useExplanation(scope);
 
+  // Again when the explanation comes, so that it shows under the answer as far as the window allows.
   useEffect(() => {
     if (shown.ans !== '') bringIntoView(area.current?.querySelector('.question-answer') ?? null);
-  }, [shown]);
+  }, [shown, explanation]);
 
   const press = () => {
     const outcome = reviewChoice(member, p.store.get(missedListKey(p.store)), p.random);
