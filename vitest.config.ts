@@ -11,6 +11,9 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'happy-dom',
           setupFiles: ['src/testing/setup.ts'],
+          // The search walks the whole bank and the soak hundreds of actions: seconds alone, and
+          // several times that while every file runs side by side on a busy machine.
+          testTimeout: 20000,
         },
       },
       {

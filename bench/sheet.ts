@@ -1,7 +1,9 @@
 // Filling the random test sheet against the fastest the loading rule allows: each slot's question
-// file and then its answer file fetched as a bare chain, all 27 chains side by side in the same
-// page; and, for comparison, all 54 files fetched at once. Each run in a fresh context; the order
-// of the sheet and the bare fetches alternates from run to run.
+// file and then its answer file fetched as a bare chain, all 27 chains side by side; and, for
+// comparison, all 54 files fetched at once. The sheet, the chains and the files at once each have
+// a fresh context of their own, the bare fetches a page that loaded nothing from the server, so
+// they start on cold connections as the sheet's page did; the sheet comes first in one run and
+// last in the next.
 import type { Browser, Page } from 'playwright-core';
 import { fileAt, filesOf, fromPage } from '../src/bank/layout.ts';
 import { freshPage, median } from './browser.ts';
@@ -48,8 +50,7 @@ async function fill(page: Page): Promise<{ ms: number; files: [string, string][]
     entry.click();
   }));
   if (ms === null) throw new Error('The sheet did not fill within 20 s (no "Random test" entry, or files missing from the bank?)');
-  // The sheet's pictures come after its texts; the bare fetches that may follow in this page
-  // start once they are in, so they do not share the network with them.
+  // The sheet's pictures come after its texts; its files are read once they are in.
   await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.sheet-item img')]
     .every((img) => img.hasAttribute('src') && img.complete));
   const hinted = await page.evaluate(() => [...document.querySelectorAll('.sheet-item .question-text')]
@@ -57,41 +58,56 @@ async function fill(page: Page): Promise<{ ms: number; files: [string, string][]
   return { ms, files: filesOfSheet(hinted) };
 }
 
-/** The bare fetches of a sheet's files: as 27 question-then-answer chains, then all 54 at once. */
-function bare(page: Page, files: [string, string][]): Promise<{ chains: number; parallel: number }> {
-  return page.evaluate(async (list) => {
-    const get = (f: string) => fetch(f, { cache: 'no-store' }).then((r) => r.text());
+type Bare = 'chains' | 'parallel';
+
+/**
+ * The bare fetches of a sheet's files in a fresh page: as 27 question-then-answer chains, or all 54
+ * at once. The page is given by the benchmark itself, so no connection to the server is open yet.
+ */
+async function bare(browser: Browser, base: string, files: [string, string][], how: Bare): Promise<number> {
+  const { context, page } = await freshPage(browser);
+  const blank = base + 'en8/bench-blank.html';
+  await page.route(blank, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>-</title>' }));
+  await page.goto(blank);
+  await page.unrouteAll();
+  const ms = await page.evaluate(async ({ list, how }) => {
+    const get = (f: string) => fetch(f, { cache: 'no-store' }).then((r) => {
+      if (!r.ok) throw new Error(`${f}: ${r.status}`);
+      return r.text();
+    });
     const t0 = performance.now();
-    await Promise.all(list.map(([q, a]) => get(q).then(() => get(a))));
-    const t1 = performance.now();
-    await Promise.all(list.flat().map(get));
-    return { chains: t1 - t0, parallel: performance.now() - t1 };
-  }, files);
+    if (how === 'chains') await Promise.all(list.map(([q, a]) => get(q).then(() => get(a))));
+    else await Promise.all(list.flat().map(get));
+    return performance.now() - t0;
+  }, { list: files, how });
+  await context.close();
+  return ms;
 }
 
 export async function sheetFill(browser: Browser, base: string, runs: number): Promise<SheetFigures> {
   const sheet: number[] = [];
   const chains: number[] = [];
   const parallel: number[] = [];
+  const limits = async (files: [string, string][]) => {
+    chains.push(await bare(browser, base, files, 'chains'));
+    parallel.push(await bare(browser, base, files, 'parallel'));
+  };
+  const drawSheet = async () => {
+    const { context, page } = await variant(browser, base);
+    const drawn = await fill(page);
+    await context.close();
+    sheet.push(drawn.ms);
+    return drawn.files;
+  };
+  let files: [string, string][] = [];
   for (let k = 0; k < runs; k++) {
-    const first = await variant(browser, base);
-    const drawn = await fill(first.page);
     if (k % 2 === 0) {
-      // The sheet first, then its files bare in the same page.
-      sheet.push(drawn.ms);
-      const b = await bare(first.page, drawn.files);
-      chains.push(b.chains);
-      parallel.push(b.parallel);
-      await first.context.close();
+      files = await drawSheet();
+      await limits(files);
     } else {
-      // The files of an uncounted sheet bare first, then a sheet, in a page of its own.
-      await first.context.close();
-      const second = await variant(browser, base);
-      const b = await bare(second.page, drawn.files);
-      chains.push(b.chains);
-      parallel.push(b.parallel);
-      sheet.push((await fill(second.page)).ms);
-      await second.context.close();
+      // The files of the sheet before, then a sheet of its own.
+      await limits(files);
+      files = await drawSheet();
     }
   }
   return { sheet: median(sheet), chains: median(chains), parallel: median(parallel) };

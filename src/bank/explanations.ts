@@ -4,8 +4,8 @@
 // what a screen shows: one that is missing, fails or cannot be read shows nothing, and leaves a
 // line in the diagnostic log after its own prefix, apart from the lines of question loads.
 import type { Files, Log } from '../platform/types.ts';
-import { messageOf } from '../platform/types.ts';
-import { fromPage, type Lang } from './layout.ts';
+import type { Lang } from './layout.ts';
+import { loadText } from './load.ts';
 import { answerIndex } from './options.ts';
 
 /** An explanation as shown: its words, its source line (or null) and the language it is written in. */
@@ -42,16 +42,12 @@ const langOf = (rootPath: string): Lang => (rootPath.startsWith('resources/en/')
 /**
  * Loads the explanation at a root path for the answer it stands with, or null (logged at the
  * level of any failed load, after `EXPLANATION_LOG_PREFIX`) when it is missing, fails or cannot be
- * read.
+ * read. Read by the loading rule of every file, so a load whose signal is aborted logs nothing and
+ * rejects with `LoadAborted`.
  */
-export async function loadExplanation(p: { files: Files; log: Log }, rootPath: string, answer: string): Promise<Explanation | null> {
-  let file: string;
-  try {
-    file = await p.files.read(fromPage(rootPath));
-  } catch (e) {
-    p.log.info(`${EXPLANATION_LOG_PREFIX}${rootPath}: ${messageOf(e)}`);
-    return null;
-  }
+export async function loadExplanation(p: { files: Files; log: Log; signal?: AbortSignal }, rootPath: string, answer: string): Promise<Explanation | null> {
+  const file = await loadText(p, rootPath, `${EXPLANATION_LOG_PREFIX}${rootPath}: `);
+  if (file === null) return null;
   const read = readExplanation(file, answer, langOf(rootPath));
   if ('unread' in read) {
     p.log.info(`${EXPLANATION_LOG_PREFIX}${rootPath}: ${read.unread}`);

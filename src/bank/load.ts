@@ -1,7 +1,10 @@
 // The one way a question reaches a screen: question file, then answer file, then one update.
-// Either failure is logged and delivers nothing, so the screen keeps what it showed.
+// Either failure is logged and delivers nothing, so the screen keeps what it showed. A load
+// whose signal was aborted is no failure: it logs nothing and rejects with `LoadAborted`, which
+// the load scope that aborted it lets go.
 import type { Files, Log } from '../platform/types.ts';
 import { messageOf } from '../platform/types.ts';
+import { isNotStored } from '../platform/offline.ts';
 import { fileRefOf, type FileRef } from './refs.ts';
 import { fromPage, questionFiles, type Kind, type Lang, type QuestionFiles } from './layout.ts';
 
@@ -13,25 +16,46 @@ export interface Pair {
 interface Loader {
   files: Files;
   log: Log;
+  /** Gives the load up when aborted (see `LoadAborted`). */
+  signal?: AbortSignal;
 }
+
+/** The rejection of a load given up by its signal: nothing was logged and nothing is delivered. */
+export class LoadAborted extends Error {
+  constructor() {
+    super('Load aborted');
+    this.name = 'AbortError';
+  }
+}
+
+/** Whether a load rejected because its signal was aborted, as against any other rejection. */
+export const isAborted = (e: unknown): e is LoadAborted => e instanceof LoadAborted;
 
 /** Why a load delivered nothing: the line it wrote to the log. */
 export interface LoadFailure {
   failed: string;
+  /** Set where a file is not stored on this device and the network is gone. */
+  notStored?: true;
 }
 
 /** Logs a failure's line and gives it back as the failure. */
-function failure(p: Loader, line: string): LoadFailure {
+function failure(p: Loader, line: string, notStored = false): LoadFailure {
   p.log.info(line);
-  return { failed: line };
+  return notStored ? { failed: line, notStored } : { failed: line };
 }
 
-/** Reads a root path's text, or logs the failure (after `prefix`) and gives it back. */
+/**
+ * Reads a root path's text, or logs the failure (after `prefix`) and gives it back. With the
+ * signal aborted, before the read or during it, it rejects with `LoadAborted` and logs nothing,
+ * whatever the reader's own rejection said.
+ */
 async function readText(p: Loader, rootPath: string, prefix: string): Promise<string | LoadFailure> {
+  if (p.signal?.aborted) throw new LoadAborted();
   try {
-    return await p.files.read(fromPage(rootPath));
+    return await p.files.read(fromPage(rootPath), p.signal);
   } catch (e) {
-    return failure(p, prefix + messageOf(e));
+    if (p.signal?.aborted) throw new LoadAborted();
+    return failure(p, prefix + messageOf(e), isNotStored(e));
   }
 }
 

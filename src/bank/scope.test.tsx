@@ -21,7 +21,7 @@ describe('a screen\'s loading scope', () => {
     const { view, scope } = withScope();
     const seen: string[] = [];
     let finish!: (v: string) => void;
-    scope().run('question', new Promise<string>((go) => (finish = go)), (v) => seen.push(v));
+    scope().run('question', () => new Promise<string>((go) => (finish = go)), (v) => seen.push(v));
     if (discard) view.unmount();
     finish('loaded');
     await new Promise((go) => setTimeout(go, 0));

@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import {
   addToCourse, checkCourseName, courseItems, courseNames, leadingWhole, listWith, listWithout, readNumberField,
 } from './courses.ts';
+import { LOOK_ALIKES } from '../testing/bank-fixtures.ts';
 
 describe('courseNames', () => {
   it.each([
@@ -88,6 +89,23 @@ describe('addToCourse', () => {
       const items = courseItems(content.trim());
       expect(items.map((i) => (i.kind === 'law' ? 'za' : 'z') + i.number)).toEqual(expected);
     }));
+  });
+});
+
+describe('checkCourseName: look-alike names', () => {
+  it.each(LOOK_ALIKES)('refuses a name with a %s', (_kind, text) => {
+    expect(checkCourseName(text)).toEqual({ refused: 'hidden' });
+  });
+
+  it.each([
+    ['the blank checks of a name that trims away', '\uFEFFabc\uFEFF', { name: 'abc' }],
+    ['the length check first', 'much too long\u200B', { refused: 'tooLong' }],
+    ['the underscore check first', 'a_b\u200B', { refused: 'underscore' }],
+    ['the comma check first', 'a,b\u200B', { refused: 'comma' }],
+    ['letters of other scripts', 'Ľuboš ďaleko', { name: 'Ľuboš ďaleko' }],
+    ['a visible joiner-free emoji', '\u{1F697} auto', { name: '\u{1F697} auto' }],
+  ] as const)('keeps %s: %j', (_name, text, result) => {
+    expect(checkCourseName(text)).toEqual(result);
   });
 });
 

@@ -3,7 +3,7 @@
 // the rules that read and build both, and the reading of the number and name fields that feed them.
 
 import { RANGES } from '../bank/layout.ts';
-import { charCount } from './keys.ts';
+import { charCount, hasHiddenCharacters } from './keys.ts';
 
 /** The no-choice entry of the course selections; never a course name. */
 export const NO_COURSE = 'none';
@@ -69,8 +69,11 @@ export function addToCourse(content: string, sigintText: string, lawsText: strin
   return { content: out, sigint: typeof s === 'number' ? 'ok' : s, laws: typeof l === 'number' ? 'ok' : l };
 }
 
-/** Why a course name is refused, in the order the checks run; `comma` because a comma splits the list. */
-export type NameRefusal = 'empty' | 'tooLong' | 'underscore' | 'comma';
+/**
+ * Why a course name is refused, in the order the checks run; `comma` because a comma splits the
+ * list, `hidden` because a name with invisible or control characters could look like another.
+ */
+export type NameRefusal = 'empty' | 'tooLong' | 'underscore' | 'comma' | 'hidden';
 
 /** The trimmed course name, or why it is refused. */
 export function checkCourseName(text: string): { name: string } | { refused: NameRefusal } {
@@ -79,6 +82,7 @@ export function checkCourseName(text: string): { name: string } | { refused: Nam
   if (charCount(name) > NAME_MAX) return { refused: 'tooLong' };
   if (name.includes('_')) return { refused: 'underscore' };
   if (name.includes(',')) return { refused: 'comma' };
+  if (hasHiddenCharacters(name)) return { refused: 'hidden' };
   return { name };
 }
 

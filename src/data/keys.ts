@@ -22,6 +22,13 @@ export const COURSE_PREFIX = 'kurzy_';
 /** The length of a nick, password, course name or search term as a learner counts it: in characters, not UTF-16 units. */
 export const charCount = (text: string): number => [...text].length;
 
+/**
+ * Whether a name holds characters that show as nothing or change how the text around them is
+ * drawn (control and format characters: zero-width spaces, joiners, direction marks), so that two
+ * different names could look the same on screen.
+ */
+export const hasHiddenCharacters = (text: string): boolean => /[\p{Cc}\p{Cf}]/u.test(text);
+
 /** Key of a user's missed-question list. */
 export const missedKey = (nick: string): string => MISSED_PREFIX + nick;
 /** Key of a course's content. */

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { activate, answer, cacheName, install, pathInScope, routeOf, staleCaches, type Build } from './cache.ts';
+import { activate, answer, cacheName, copyKeeper, install, pathInScope, routeOf, staleCaches, type Build } from './cache.ts';
+import { NOT_STORED_HEADER, saysNotStored } from '../platform/offline.ts';
 
 const SCOPE = new URL('https://trainer.example/assets/');
 const at = (path: string) => new URL(path, SCOPE).href;
@@ -167,8 +168,9 @@ describe('answers online', () => {
     delete state.files['resources/sk/otza/za_1.txt'];
     expect((await get('resources/sk/otza/za_1.txt')).status).toBe(404);
     expect(stored()).not.toHaveProperty(['resources/sk/otza/za_1.txt']);
+    // Without a network its copy is gone: the worker says it is not stored.
     state.offline = true;
-    await expect(get('resources/sk/otza/za_1.txt')).rejects.toThrow('Failed to fetch');
+    expect(await get('resources/sk/otza/za_1.txt')).toEqual({ status: 504, text: 'Not stored on this device' });
   });
 
   it('a bank file\'s request goes out before the cache is opened, and its answer does not wait for the cache', async () => {
@@ -190,13 +192,15 @@ describe('answers online', () => {
     expect(s.stored()['resources/sk/otza/za_1.txt']).toBe('question 1');
   });
 
-  it('a server error is passed on and keeps the copy read before', async () => {
+  it('a server error is passed on and drops the copy read before', async () => {
     const s = await installed();
     await s.get('resources/sk/otza/za_1.txt');
     const failing = vi.fn(async () => new Response('busy', { status: 503 })) as unknown as typeof fetch;
-    const response = await answer(new Request(at('resources/sk/otza/za_1.txt')), SCOPE, BUILD_A, s.storage, failing, () => {});
+    const pending: Promise<unknown>[] = [];
+    const response = await answer(new Request(at('resources/sk/otza/za_1.txt')), SCOPE, BUILD_A, s.storage, failing, (w) => pending.push(w));
     expect(response?.status).toBe(503);
-    expect(s.stored()['resources/sk/otza/za_1.txt']).toBe('question 1');
+    await Promise.all(pending);
+    expect(s.stored()).not.toHaveProperty(['resources/sk/otza/za_1.txt']);
   });
 });
 
@@ -226,17 +230,89 @@ describe('answers without a network', () => {
     expect(await get('resources/sk/otza/za_1.txt')).toEqual({ status: 200, text: 'question 1' });
   });
 
-  it('a file never read fails as the network failed, not as a stored success', async () => {
-    const { state, get } = await installed();
+  it('a bank file never read answers 504 marked as not stored; any other file fails as the network failed', async () => {
+    const { state, storage, fetchFn } = await installed();
     state.offline = true;
-    await expect(get('resources/sk/otza/zo_1.txt')).rejects.toThrow('Failed to fetch');
-    await expect(get('resources/sk/otza/za_999.txt')).rejects.toThrow('Failed to fetch');
+    for (const path of ['resources/sk/otza/zo_1.txt', 'resources/sk/otza/za_999.txt', 'resources/en/znackyobr/z3.jpg']) {
+      const response = (await answer(new Request(at(path)), SCOPE, BUILD_A, storage, fetchFn, () => {})) as Response;
+      expect([path, response.status, response.headers.get(NOT_STORED_HEADER), saysNotStored(response)]).toEqual([path, 504, 'not-stored', true]);
+    }
+    const get = (path: string) => answer(new Request(at(path)), SCOPE, BUILD_A, storage, fetchFn, () => {});
     await expect(get('_app/never-built.js')).rejects.toThrow('Failed to fetch');
+    await expect(get('m_sk8/index.html')).rejects.toThrow('Failed to fetch');
+  });
+
+  it('a server\'s own 504 is not taken for the worker\'s word', () => {
+    expect(saysNotStored(new Response('gateway', { status: 504 }))).toBe(false);
+    expect(saysNotStored(new Response('', { status: 404, headers: { [NOT_STORED_HEADER]: 'not-stored' } }))).toBe(false);
   });
 
   it('the worker leaves alone what is not the installation\'s', async () => {
     const { storage, fetchFn } = await installed();
     expect(answer(new Request('https://other.example/x.js'), SCOPE, BUILD_A, storage, fetchFn, () => {})).toBeNull();
     expect(answer(new Request(at('resources/x.txt'), { method: 'POST', body: 'x' }), SCOPE, BUILD_A, storage, fetchFn, () => {})).toBeNull();
+  });
+});
+
+/**
+ * One bank file asked for several times with the answers, and the stores of the copies, held
+ * until the test lets them go: the worker's copy must end as the latest request's answer left it.
+ */
+function race() {
+  const path = 'resources/sk/otza/za_7.txt';
+  const keeper = copyKeeper();
+  const entries = new Map<string, string>();
+  const heldStores: (() => void)[] = [];
+  let holdStores = true;
+  const cache = {
+    match: async (key: RequestInfo | URL) => (entries.has(keyOf(key)) ? new Response(entries.get(keyOf(key))) : undefined),
+    async put(key: RequestInfo | URL, response: Response) {
+      const body = await response.text();
+      if (holdStores) await new Promise<void>((done) => heldStores.push(done));
+      entries.set(keyOf(key), body);
+    },
+    delete: async (key: RequestInfo | URL) => entries.delete(keyOf(key)),
+  };
+  const storage = { open: async () => cache } as unknown as CacheStorage;
+  const replies = new Map<string, (r: Response) => void>();
+  const answers: Promise<Response>[] = [];
+  const later: Promise<unknown>[] = [];
+  const tick = () => new Promise((done) => setTimeout(done, 0));
+  return {
+    async step(step: string) {
+      const [who, status, body] = step.split(' ');
+      if (who === 'ask') {
+        const network = (() => new Promise<Response>((done) => replies.set(status, done))) as unknown as typeof fetch;
+        answers.push(answer(new Request(at(path)), SCOPE, BUILD_A, storage, network, (w) => later.push(w), undefined, keeper) as Promise<Response>);
+      } else if (who === 'stores') {
+        holdStores = false;
+        heldStores.splice(0).forEach((release) => release());
+      } else {
+        replies.get(who)?.(new Response(body ?? '', { status: Number(status) }));
+      }
+      await tick();
+    },
+    async end() {
+      const statuses = await Promise.all(answers.map((a) => a.then((r) => r.status)));
+      await this.step('stores');
+      while (later.length) await Promise.all(later.splice(0));
+      return { statuses, stored: entries.get(at(path)) ?? null };
+    },
+  };
+}
+
+describe('the stored copy follows the latest answer', () => {
+  it.each<[string, string[], number[], string | null]>([
+    ['a slow store of a 200 finishing after a later 404', ['ask A', 'A 200 old', 'ask B', 'B 404', 'stores'], [200, 404], null],
+    ['a 200 answering after a later request\'s 404', ['ask A', 'ask B', 'B 404', 'A 200 old'], [200, 404], null],
+    ['a 200 whose store is slow, then a server error', ['ask A', 'A 200 old', 'ask B', 'B 500', 'stores'], [200, 500], null],
+    ['a 404, then a later 200 of a file put back', ['ask A', 'A 404', 'ask B', 'B 200 new'], [404, 200], 'new'],
+    ['two 200s, the older one answering last', ['ask A', 'ask B', 'B 200 new', 'A 200 old'], [200, 200], 'new'],
+    ['two 200s, the older store finishing last', ['ask A', 'A 200 old', 'ask B', 'B 200 new', 'stores'], [200, 200], 'new'],
+    ['a 200 stored, then a 204 that says nothing of the file', ['ask A', 'A 200 old', 'stores', 'ask B', 'B 204'], [200, 204], 'old'],
+  ])('%s', async (_name, steps, statuses, stored) => {
+    const r = race();
+    for (const step of steps) await r.step(step);
+    expect(await r.end()).toEqual({ statuses, stored });
   });
 });

@@ -6,11 +6,17 @@
 // - The hashed scripts and styles under `_app/` never change under their names, so the copy
 //   stored at installation answers them.
 // - Pages, scripts, styles and pictures of one build are stored together when the worker is
-//   installed, in one cache named after that build; bank files are stored as they are used.
+//   installed, in one cache named after that build; bank files are stored as they are read (the
+//   pages read every bank file they can show in the background, once they are in use).
 //   Activating a build deletes every older build's cache, so one build's files never meet
 //   another's.
+// - A bank file's stored copy follows its latest answer: a 200 stores it, an error status drops
+//   it, whatever order the stores and deletions finish in.
+// - Without a network, a bank file with no stored copy answers 504 marked as not stored, so the
+//   page can tell it from a file the server does not hold.
 
 import { BANK_ROOT } from '../bank/layout.ts';
+import { NOT_STORED_HEADER, NOT_STORED_VALUE } from '../platform/offline.ts';
 
 /** What a build of the installation stores when its worker is installed. */
 export interface Build {
@@ -60,31 +66,92 @@ export function routeOf(request: Pick<Request, 'method' | 'url' | 'headers'>, sc
 /** Background work the answer does not wait for (the worker hands it to `waitUntil`). */
 export type Later = (work: Promise<unknown>) => void;
 
-/** The statuses that say a file is gone, so a stored copy of it is dropped. */
-const GONE = new Set([404, 410]);
+/**
+ * Keeps each bank file's stored copy as the latest answer for it left it. Every request takes a
+ * ticket before it goes out; an answer changes the copy only if no later request's answer has
+ * done so already, and the changes of one file run one after the other, so a slow store of an
+ * older 200 can never finish after the deletion that a later error status asked for.
+ */
+export interface CopyKeeper {
+  /** The ticket of a request about to go out; later requests have higher ones. */
+  ticket(): number;
+  /**
+   * Applies the answer of the request holding `ticket` to the copy stored under `key`: a 200
+   * stores it, an error status drops it, any other answer leaves the copy as it is.
+   */
+  settle(key: string, ticket: number, response: Response, cache: () => Promise<Cache>): Promise<void> | null;
+}
+
+export function copyKeeper(): CopyKeeper {
+  let issued = 0;
+  /** By key, the ticket of the latest answer that decided the copy. */
+  const decided = new Map<string, number>();
+  /** By key, the end of the changes asked for so far. */
+  const queued = new Map<string, Promise<void>>();
+  return {
+    ticket: () => ++issued,
+    settle(key, ticket, response, cache) {
+      const stores = response.status === 200;
+      if (!stores && response.status < 400) return null;
+      if ((decided.get(key) ?? 0) > ticket) return null;
+      decided.set(key, ticket);
+      // Taken now, while the page has not yet read the answer.
+      const copy = stores ? response.clone() : null;
+      const before = queued.get(key) ?? Promise.resolve();
+      const change = before.then(async () => {
+        // A later answer has decided since: its own change follows this one.
+        if (decided.get(key) !== ticket) return;
+        const c = await cache();
+        if (copy) await c.put(key, copy);
+        else await c.delete(key);
+      });
+      const settled = change.catch(() => {});
+      queued.set(key, settled);
+      void settled.then(() => {
+        if (queued.get(key) === settled) queued.delete(key);
+      });
+      return change;
+    },
+  };
+}
+
+/** The keeper of a worker that is not handed one. */
+const sharedKeeper = copyKeeper();
+
+/** The answer to a bank file that has no stored copy while the network fails. */
+export function notStoredAnswer(): Response {
+  return new Response('Not stored on this device', {
+    status: 504,
+    statusText: 'Not stored',
+    headers: { [NOT_STORED_HEADER]: NOT_STORED_VALUE, 'Content-Type': 'text/plain; charset=utf-8' },
+  });
+}
 
 /**
- * Network first. A successful answer of a bank file is stored for later; a missing one drops
- * the stored copy. Only when the network fails does the stored copy answer, and where there is
- * none the request fails as the network did. Answers of the build's own files are never stored
- * here: those come from the installation, so a page of a newer build never joins an older
- * build's scripts. The request goes out before the cache is opened, so the worker adds no wait
- * in front of the network.
+ * Network first. A successful answer of a bank file is stored for later; an error status drops
+ * the stored copy. Only when the network fails does the stored copy answer; where there is none
+ * a bank file answers as not stored and anything else fails as the network did. Answers of the
+ * build's own files are never stored here: those come from the installation, so a page of a
+ * newer build never joins an older build's scripts. The request goes out before the cache is
+ * opened, so the worker adds no wait in front of the network.
  */
-export async function networkFirst(request: Request, path: string, cache: () => Promise<Cache>, fetchFn: typeof fetch, later: Later): Promise<Response> {
+export async function networkFirst(request: Request, path: string, cache: () => Promise<Cache>, fetchFn: typeof fetch, later: Later,
+  keeper: CopyKeeper = sharedKeeper): Promise<Response> {
   const keep = path.startsWith(BANK);
+  const ticket = keeper.ticket();
   let response: Response;
   try {
     response = await fetchFn(request);
   } catch (failure) {
     const stored = await (await cache()).match(storedKey(request, path));
     if (stored) return stored;
+    if (keep) return notStoredAnswer();
     throw failure;
   }
-  if (keep && response.status === 200) {
-    const copy = response.clone();
-    later(cache().then((c) => c.put(request, copy)));
-  } else if (keep && GONE.has(response.status)) later(cache().then((c) => c.delete(request)));
+  if (keep) {
+    const change = keeper.settle(storedKey(request, path), ticket, response, cache);
+    if (change) later(change);
+  }
   return response;
 }
 
@@ -119,13 +186,13 @@ export async function activate(caches: CacheStorage, build: Build): Promise<void
  * answer the browser fetched for a page while the worker was starting; it stands for the network.
  */
 export function answer(request: Request, scope: URL, build: Build, caches: CacheStorage, fetchFn: typeof fetch, later: Later,
-  preloaded?: Promise<Response | undefined>): Promise<Response> | null {
+  preloaded?: Promise<Response | undefined>, keeper: CopyKeeper = sharedKeeper): Promise<Response> | null {
   const route = routeOf(request, scope);
   if (route === 'pass') return null;
   const path = pathInScope(new URL(request.url), scope) as string;
   const network: typeof fetch = preloaded ? (r) => preloaded.then((p) => p ?? fetchFn(r)) : fetchFn;
   const cache = () => caches.open(cacheName(build.id));
-  return route === 'stored' ? cache().then((c) => storedFirst(request, path, c, network)) : networkFirst(request, path, cache, network, later);
+  return route === 'stored' ? cache().then((c) => storedFirst(request, path, c, network)) : networkFirst(request, path, cache, network, later, keeper);
 }
 
 /** Whether the browser may fetch pages while the worker starts; where it cannot, nothing is lost. */

@@ -1,7 +1,7 @@
 // The installation's service worker, published as `sw.js` in the installation folder so that it
 // serves every page below it. The build writes the list of its files in place of
 // `__VOLANTIS_BUILD__`.
-import { activate, answer, enablePreload, install, type Build } from './cache.ts';
+import { activate, answer, copyKeeper, enablePreload, install, type Build } from './cache.ts';
 
 declare const __VOLANTIS_BUILD__: Build;
 
@@ -24,6 +24,8 @@ interface WorkerScope {
 const worker = self as unknown as WorkerScope;
 const build = __VOLANTIS_BUILD__;
 const scope = new URL(worker.registration.scope);
+// One for the worker's life, so the answers for one file decide its copy in the order they were asked.
+const keeper = copyKeeper();
 
 // A new build takes over at once: its files are all stored by then, and the older caches go.
 worker.addEventListener('install', (ev) => ev.waitUntil(install(caches, build, scope).then(() => worker.skipWaiting())));
@@ -31,6 +33,6 @@ worker.addEventListener('install', (ev) => ev.waitUntil(install(caches, build, s
 // worker itself is still starting, so a page comes no later than without the worker.
 worker.addEventListener('activate', (ev) => ev.waitUntil(Promise.all([activate(caches, build), enablePreload(worker.registration)]).then(() => worker.clients.claim())));
 worker.addEventListener('fetch', (ev) => {
-  const response = answer(ev.request, scope, build, caches, fetch, (work) => ev.waitUntil(work), ev.preloadResponse);
+  const response = answer(ev.request, scope, build, caches, fetch, (work) => ev.waitUntil(work), ev.preloadResponse, keeper);
   if (response) ev.respondWith(response);
 });

@@ -1,4 +1,5 @@
 import type { Platform, Store, Files, Log } from './types.ts';
+import { NotStoredError, pageReads, saysNotStored } from './offline.ts';
 
 /** The store in `localStorage`; reaching `localStorage` itself may throw, so each operation does it anew. */
 export const browserStore: Store = {
@@ -10,13 +11,22 @@ export const browserStore: Store = {
 /**
  * Reads by `fetch` relative to the page; an error status becomes "HTTP error <status>". Bank
  * files are read past the browser's own cache, so an edited file shows at its next load whatever
- * caching the server allows (the offline worker keeps its own copies).
+ * caching the server allows (the offline worker keeps its own copies). An aborted signal stops
+ * the request, its body included. Without a network, a file the offline copy does not hold fails
+ * with a `NotStoredError` (see `isNotStored`).
  */
 export const browserFiles: Files = {
-  async read(path) {
-    const response = await fetch(path, { cache: 'no-store' });
-    if (!response.ok) throw new Error('HTTP error ' + response.status);
-    return response.text();
+  async read(path, signal) {
+    // Marked, so that the offline copy's background reads wait while a screen loads.
+    pageReads.begin();
+    try {
+      const response = await fetch(path, { cache: 'no-store', signal });
+      if (saysNotStored(response)) throw new NotStoredError(response.status);
+      if (!response.ok) throw new Error('HTTP error ' + response.status);
+      return await response.text();
+    } finally {
+      pageReads.end(performance.now());
+    }
   },
 };
 

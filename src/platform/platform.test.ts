@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserFiles, browserStore } from './browser.ts';
+import { NOT_STORED_HEADER, NOT_STORED_VALUE, isNotStored } from './offline.ts';
 import { MemoryStore, RecordingDialog, RecordingLog } from '../testing/fakes.ts';
 import { installHooks } from './hooks.ts';
 
@@ -34,14 +35,22 @@ describe('browser files', () => {
   afterEach(() => vi.unstubAllGlobals());
   it.each([
     ['an answer', () => Promise.resolve(new Response('A)\n', { status: 200 })), { text: 'A)\n' }],
-    ['an error status', () => Promise.resolve(new Response('nope', { status: 404 })), { error: 'HTTP error 404' }],
-    ['a failure without status', () => Promise.reject(new TypeError('Failed to fetch')), { error: 'Failed to fetch' }],
+    ['an error status', () => Promise.resolve(new Response('nope', { status: 404 })), { error: 'HTTP error 404', notStored: false }],
+    ['a failure without status', () => Promise.reject(new TypeError('Failed to fetch')), { error: 'Failed to fetch', notStored: false }],
+    ['the worker\'s word that the file is not stored', () => Promise.resolve(new Response('', { status: 504, headers: { [NOT_STORED_HEADER]: NOT_STORED_VALUE } })),
+      { error: 'Not stored on this device (HTTP error 504)', notStored: true }],
+    ['a server\'s own 504', () => Promise.resolve(new Response('', { status: 504 })), { error: 'HTTP error 504', notStored: false }],
   ])('turns %s into text or its failure message', async (_name, fetchImpl, outcome) => {
     const fetchFn = vi.fn(fetchImpl);
     vi.stubGlobal('fetch', fetchFn);
     const read = browserFiles.read('../resources/x.txt');
     if ('text' in outcome) await expect(read).resolves.toBe(outcome.text);
-    else await expect(read).rejects.toThrow(outcome.error);
+    else {
+      const failure = await read.then(() => null, (e: unknown) => e);
+      expect(failure).toBeInstanceOf(Error);
+      expect((failure as Error).message).toBe(outcome.error);
+      expect(isNotStored(failure)).toBe(outcome.notStored);
+    }
     // Past the browser's cache: an edited file is read anew even where the server lets it be cached.
     expect(fetchFn).toHaveBeenCalledWith('../resources/x.txt', { cache: 'no-store' });
   });

@@ -8,9 +8,13 @@ export interface Store {
   remove(key: string): void;
 }
 
-/** Reads a file of the installation tree by relative path; rejects with "HTTP error <status>" or the platform's message. */
+/**
+ * Reads a file of the installation tree by relative path; rejects with "HTTP error <status>" or
+ * the platform's message. Aborting the signal gives the read up: it rejects at once and the
+ * request stops holding the host's connection.
+ */
 export interface Files {
-  read(path: string): Promise<string>;
+  read(path: string, signal?: AbortSignal): Promise<string>;
 }
 
 /** Diagnostic log with three levels; lines are free text. */

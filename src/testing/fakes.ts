@@ -1,8 +1,9 @@
 // Fakes of the host for tests: an in-memory store that fails on demand, a file reader over a
-// fixture tree with chosen failures and held answers, scripted or seeded random numbers, a
+// fixture tree with chosen failures and held answers that records aborted reads, scripted or seeded random numbers, a
 // timer advanced by hand, and recorders for the log, the message box and navigation.
 import type { Platform, Store, Files, Log, Dialog, Timer, Random, Location } from '../platform/types.ts';
 import { SeededRandom } from '../platform/seeded.ts';
+import { NotStoredError } from '../platform/offline.ts';
 
 type StoreOp = 'get' | 'set' | 'remove';
 
@@ -46,14 +47,18 @@ function normalise(path: string): string {
 /**
  * Reader over a fixture tree keyed by path from the installation root ("resources/sk/...").
  * A path may be made to fail with a status or a message, or held until released, so tests can
- * finish loads in any order.
+ * finish loads in any order. A read whose signal is aborted before it has answered rejects at
+ * once, as a browser's does, and is recorded in `aborted`.
  */
 export class FixtureFiles implements Files {
   readonly requests: string[] = [];
+  /** The paths of the reads given up by their signal, in the order they were aborted. */
+  readonly aborted: string[] = [];
   private tree: Map<string, string>;
   private failures = new Map<string, number | string>();
   private held = new Map<string, (() => void)[]>();
   private holding = new Set<string>();
+  private holdingAll = false;
   private lag: (path: string) => number = () => 0;
 
   constructor(tree: Record<string, string> = {}) {
@@ -62,13 +67,29 @@ export class FixtureFiles implements Files {
   put(path: string, text: string): void {
     this.tree.set(normalise(path), text);
   }
-  /** Makes a path fail: a number is an HTTP status, a text is a failure without status. */
+  /**
+   * Makes a path fail: a number is an HTTP status, a text is a failure without status, `'not
+   * stored'` is the offline copy's failure for a file it does not hold.
+   */
   fail(path: string, how: number | string): void {
     this.failures.set(normalise(path), how);
   }
   /** Holds every later read of a path until `release` is called for it. */
   hold(path: string): void {
     this.holding.add(normalise(path));
+  }
+  /** Holds every later read, of any path, until `release` or `releaseAll`. */
+  holdAll(): void {
+    this.holdingAll = true;
+  }
+  /** Lets every held read finish, and holds no more. */
+  releaseAll(): void {
+    this.holdingAll = false;
+    [...this.held.keys()].forEach((p) => this.release(p));
+  }
+  /** The paths of the reads held now, from the installation root. */
+  heldPaths(): string[] {
+    return [...this.held.entries()].flatMap(([p, waiting]) => waiting.map(() => p));
   }
   /** Lets held reads of a path finish, in the order they were made. */
   release(path: string): void {
@@ -85,28 +106,63 @@ export class FixtureFiles implements Files {
   answerAfter(turns: (path: string) => number): void {
     this.lag = (p) => Math.max(0, turns(p));
   }
-  read(path: string): Promise<string> {
+  read(path: string, signal?: AbortSignal): Promise<string> {
     this.requests.push(path);
     const p = normalise(path);
     const turns = this.lag(p);
-    if (turns > 0) return new Promise<void>((go) => later(turns, go)).then(() => this.answerNow(p));
-    return this.answerNow(p);
+    const reading = turns > 0 ? new Promise<void>((go) => later(turns, go)).then(() => this.answerNow(p)) : this.answerNow(p);
+    if (!signal) return reading;
+    if (signal.aborted) {
+      this.aborted.push(path);
+      return Promise.reject(abortError());
+    }
+    // Whichever comes first: the answer, or the abort (which also takes a held read off its path).
+    return new Promise<string>((done, fail) => {
+      const onAbort = () => {
+        this.aborted.push(path);
+        this.unhold(p, reading);
+        fail(abortError());
+      };
+      signal.addEventListener('abort', onAbort, { once: true });
+      reading.then(
+        (text) => { signal.removeEventListener('abort', onAbort); done(text); },
+        (e: unknown) => { signal.removeEventListener('abort', onAbort); fail(e); },
+      );
+    });
+  }
+  // Held reads by the answer they will give, so an aborted one can be taken off its path.
+  private heldReading = new Map<Promise<string>, () => void>();
+  private unhold(p: string, reading: Promise<string>): void {
+    const go = this.heldReading.get(reading);
+    if (!go) return;
+    this.heldReading.delete(reading);
+    const left = (this.held.get(p) ?? []).filter((g) => g !== go);
+    if (left.length > 0) this.held.set(p, left);
+    else this.held.delete(p);
   }
   private answerNow(p: string): Promise<string> {
     const answer = () => {
       const failure = this.failures.get(p);
       if (typeof failure === 'number') return Promise.reject(new Error('HTTP error ' + failure));
+      if (failure === 'not stored') return Promise.reject(new NotStoredError(504));
       if (typeof failure === 'string') return Promise.reject(new Error(failure));
       const text = this.tree.get(p);
       return text === undefined ? Promise.reject(new Error('HTTP error 404')) : Promise.resolve(text);
     };
-    if (!this.holding.has(p)) return answer();
-    return new Promise<void>((go) => {
-      const list = this.held.get(p) ?? [];
-      list.push(go);
-      this.held.set(p, list);
-    }).then(answer);
+    if (!this.holdingAll && !this.holding.has(p)) return answer();
+    let go!: () => void;
+    const reading = new Promise<void>((g) => (go = g)).then(answer);
+    const list = this.held.get(p) ?? [];
+    list.push(go);
+    this.held.set(p, list);
+    this.heldReading.set(reading, go);
+    return reading;
   }
+}
+
+/** What a browser's read rejects with once its signal is aborted. */
+function abortError(): Error {
+  return new DOMException('The operation was aborted.', 'AbortError');
 }
 
 /** Runs `go` after `turns` timer turns. */

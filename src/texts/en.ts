@@ -8,6 +8,7 @@ export const en: Texts = {
     loggedIn: 'Logged in: ',
     notLoggedIn: 'Not logged in',
     newTest: 'New test',
+    questionOf: (n, count) => `Question ${n} of ${count}`,
   },
   shell: {
     menu: {
@@ -228,5 +229,14 @@ export const en: Texts = {
     },
     progressLabel: 'Search progress',
     found: 'Found question: ',
+  },
+  safeguards: {
+    mistakesNotSaved: 'The mistakes of this test could not be saved, so they will not come up in the reviews and tests of questions you did not know. The browser said: ',
+    nickInvisible: 'Nick must not contain invisible or control characters.',
+    courseNameInvisible: 'Name of course must not contain invisible or control characters.',
+  },
+  offline: {
+    copyComplete: 'Offline copy complete: every question of this page is stored on this device.',
+    notStored: 'Some questions are not stored on this device, so they are missing from this test. Open the page again while online to store them.',
   },
 };

@@ -17,6 +17,7 @@ export const sk: Texts = {
     loggedIn: 'Prihlásený: ',
     notLoggedIn: 'Nikto nie je prihlásený',
     newTest: 'Nový test',
+    questionOf: (n, count) => `Otázka ${n} z ${count}`,
   },
   shell: {
     menu: {
@@ -203,5 +204,14 @@ export const sk: Texts = {
     },
     progressLabel: 'Priebeh hľadania',
     found: 'Nájdená otázka: ',
+  },
+  safeguards: {
+    mistakesNotSaved: 'Chyby z tohto testu sa nepodarilo uložiť, preto sa neobjavia v opakovaní ani v testoch otázok, ktoré si nevedel. Prehliadač hlási: ',
+    nickInvisible: 'Prezývka nesmie obsahovať neviditeľné ani riadiace znaky.',
+    courseNameInvisible: 'Meno kurzu nesmie obsahovať neviditeľné ani riadiace znaky.',
+  },
+  offline: {
+    copyComplete: 'Kópia na prácu bez pripojenia je úplná: všetky otázky tejto stránky sú uložené v tomto zariadení.',
+    notStored: 'Niektoré otázky nie sú uložené v tomto zariadení, preto v teste chýbajú. Otvor stránku znova s pripojením k sieti a uložia sa.',
   },
 };

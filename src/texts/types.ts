@@ -72,6 +72,25 @@ export interface Texts {
     /** Read out before the text of each question found. */
     found: string;
   };
+  /** What guards the learner's data and the look of stored names. */
+  safeguards: SafeguardTexts;
+  /** The offline copy of the bank on this device. */
+  offline: {
+    /** Beside the credits once every bank file of the page is stored on the device. */
+    copyComplete: string;
+    /** On a test sheet where some questions were skipped because they are not stored on the device. */
+    notStored: string;
+  };
+}
+
+/** Told when a sheet's mistakes are lost, and when a nick or a course name would hide characters. */
+export interface SafeguardTexts {
+  /** On the sheet, before the store's own text, when the 27th answer could not be saved. */
+  mistakesNotSaved: string;
+  /** The nick's message line on adding a user whose nick holds invisible or control characters. */
+  nickInvisible: string;
+  /** The name line on saving a course whose name holds invisible or control characters. */
+  courseNameInvisible: string;
 }
 
 /** What the trainer adds around the bank's texts, in the variant's language on every screen. */
@@ -84,6 +103,8 @@ export interface AidTexts {
   notLoggedIn: string;
   /** The control of a test sheet's sticky line that draws the test shown anew. */
   newTest: string;
+  /** A sheet item's short name, read when the focus lands on it: its place among the sheet's items. */
+  questionOf: (n: number, count: number) => string;
 }
 
 /** The texts that tell the learner where they are and what to press. */

@@ -129,15 +129,19 @@ describe.each([
     await close();
   });
 
-  it('fast successive previews show the last one asked for', async () => {
+  it('fast successive previews show the last one asked for, and the first one is given up', async () => {
     const { page, close } = await open(browser, `${folder}/index.html`);
-    // The first preview's question file is answered late, after the second preview has arrived.
+    // The first preview's question file is held until the second preview has arrived.
     let release: () => void = () => {};
     const held = new Promise<void>((go) => { release = go; });
     await page.route(`**/${files('sign', 5).question}`, async (route) => {
       await held;
-      await route.continue();
+      await route.continue().catch(() => undefined);
     });
+    const asked: string[] = [];
+    const aborted: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    page.on('requestfailed', (r) => { if (r.failure()?.errorText === 'net::ERR_ABORTED') aborted.push(new URL(r.url()).pathname); });
     await entry(page, menu.make);
     const sigint = page.getByLabel(t.make.sigintLabel);
     await sigint.fill('5');
@@ -146,13 +150,14 @@ describe.each([
     await sigint.press('Enter');
     const text = page.locator('.course .question-text');
     await expect.poll(async () => flow((await text.textContent()) ?? '')).toBe(question('sign', 7));
-    const answered = page.waitForResponse(`**/${files('sign', 5).answer}`);
+    await expect.poll(() => aborted).toEqual([PUBLISHED_AT + files('sign', 5).question]);
     release();
-    await answered;
     await page.waitForTimeout(100);
     expect(flow((await text.textContent()) ?? '')).toBe(question('sign', 7));
     expect(await page.locator('.course .question-picture').getAttribute('src')).toBe(fromPage(files('sign', 7).picture!));
     expect(await sigint.inputValue()).toBe('7');
+    // The given-up question's answer file is never asked for.
+    expect(asked.filter((path) => path.endsWith(files('sign', 5).answer))).toEqual([]);
     await close();
   });
 

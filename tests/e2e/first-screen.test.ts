@@ -33,9 +33,9 @@ function appMarkup(page: Page, html: string): Promise<{ written: string; shown: 
 
 describe.each(PAGES)('%s', (path, ready) => {
   it('shows its first screen from the markup alone, before any script', async () => {
-    const context = await browser.newContext();
+    // No script runs, whether it comes in a file of its own or in the page.
+    const context = await browser.newContext({ javaScriptEnabled: false });
     const page = await context.newPage();
-    await page.route('**/_app/*.js', (route) => route.abort());
     await page.goto(baseUrl() + path);
     expect(await page.locator(ready).first().isVisible()).toBe(true);
     expect(await page.locator(ready).count()).toBeGreaterThan(3);
@@ -91,11 +91,13 @@ describe('the title picture', () => {
     const context = await browser.newContext({ viewport });
     await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'serviceWorker', { get: () => undefined }));
     const page = await context.newPage();
-    // The picture arrives well after the page has been laid out.
+    // The picture is held until the page has been laid out and measured without it.
     const asked: string[] = [];
+    let release: () => void = () => {};
+    const held = new Promise<void>((go) => { release = go; });
     await page.route('**/title_volantis8*.jpg', async (route) => {
       asked.push(route.request().url());
-      await new Promise((go) => setTimeout(go, 300));
+      await held;
       await route.continue();
     });
     await page.goto(baseUrl() + 'sk8/index.html', { waitUntil: 'domcontentloaded' });
@@ -105,6 +107,7 @@ describe('the title picture', () => {
       return { complete: img.complete && img.naturalWidth > 0, width: r.width, height: r.height, menuTop: document.querySelector('nav')!.getBoundingClientRect().top };
     });
     const before = await box();
+    release();
     await page.waitForLoadState('load');
     const after = await box();
     expect([before.complete, after.complete]).toEqual([false, true]);

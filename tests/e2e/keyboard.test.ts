@@ -182,18 +182,20 @@ describe('the desktop screens by keyboard (en8)', () => {
     await close();
   });
 
-  it('a test item is answered from the keyboard, its answer in a live region there before, and Tab goes on to the next item', async () => {
+  it('a test item is answered from the keyboard, told in the sheet\'s live region there before, and Tab goes on to the next item', async () => {
     const { page, close } = await open(browser, 'en8/index.html');
     await page.getByRole('navigation').waitFor();
     await choose(page, M.randomTest);
     await page.waitForFunction(() => document.querySelectorAll('.sheet-item').length === 27 && !document.querySelector('[aria-busy="true"]'));
     const items = page.locator('.sheet-item');
+    const told = page.locator('.sheet-told');
+    expect([await told.getAttribute('aria-live'), await told.textContent()]).toEqual(['polite', '']);
     const region = items.first().locator('.answered');
-    expect([await region.getAttribute('aria-live'), await region.textContent()]).toEqual(['polite', '']);
     await items.first().getByRole('button', { name: en.tests.choices[1] }).focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => region.locator('.reveal').textContent()).toMatch(/^Correct answer is [ABC]\)/);
     expect(await region.locator('.mark').textContent()).toMatch(/^(✓Your answer: B\), right|✗Your answer: B\) .+, wrong)$/);
+    expect(await told.textContent()).toMatch(/^(right|wrong)\. Right option: [abc]\) .+\. 1 \/ 27 answered$/);
     await page.keyboard.press('Tab');
     expect(await page.evaluate(() => document.activeElement?.closest('.sheet-item') === document.querySelectorAll('.sheet-item')[1])).toBe(true);
     expect(await page.evaluate(() => document.activeElement?.textContent)).toBe(en.tests.choices[0]);

@@ -1,11 +1,15 @@
 // The offline copy in Chromium: a first visit online, then the network taken away. While online
-// every answer is the server's; a missing file stays a 404.
+// every answer is the server's; a missing file stays a 404. After a first visit the page stores
+// every bank file its screens read in the background, and says so in its footer.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { baseUrl, launch } from './support.ts';
 import { MOBILE_SK } from '../../src/texts/mobile-sk.ts';
+import { sk } from '../../src/texts/sk.ts';
+import { bankFilesOf } from '../../src/bank/page-files.ts';
+import { NOT_STORED_HEADER } from '../../src/platform/offline.ts';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -15,10 +19,10 @@ const OUT = process.env.VOLANTIS_OUT ?? 'dist';
 const PHONE = { width: 390, height: 844 };
 const bank = (path: string) => readFileSync(path, 'utf8');
 
-/** A fresh context with the worker allowed, its draws fixed, and its message boxes accepted. */
-async function visit(path: string, viewport = { width: 1280, height: 900 }): Promise<{ context: BrowserContext; page: Page; pageErrors: string[] }> {
+/** A fresh context with the worker allowed, its draws fixed (unless told), and its message boxes accepted. */
+async function visit(path: string, viewport = { width: 1280, height: 900 }, fixDraws = true): Promise<{ context: BrowserContext; page: Page; pageErrors: string[] }> {
   const context = await browser.newContext({ viewport, serviceWorkers: 'allow' });
-  await context.addInitScript(() => { Math.random = () => 0.3; });
+  if (fixDraws) await context.addInitScript(() => { Math.random = () => 0.3; });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
@@ -38,15 +42,16 @@ async function controlled(page: Page): Promise<void> {
   });
 }
 
-/** What a fetch from the page gives: the status, or the failure's kind. */
-const fetched = (page: Page, path: string) => page.evaluate(async (p) => {
+/** What a fetch from the page gives: the status (and the worker's mark where it set one), or the failure's kind. */
+const fetched = (page: Page, path: string) => page.evaluate(async ([p, header]) => {
   try {
     const r = await fetch(p);
-    return { status: r.status, text: await r.text() };
+    const mark = r.headers.get(header);
+    return { status: r.status, text: await r.text(), ...(mark ? { mark } : {}) };
   } catch (e) {
     return { failed: (e as Error).name };
   }
-}, path);
+}, [path, NOT_STORED_HEADER] as const);
 
 describe('every entry page', () => {
   it.each(['index.html', 'sk8/index.html', 'en8/index.html', 'm_sk8/index.html', 'm_en8/index.html'])('%s registers the worker for the whole installation', async (path) => {
@@ -110,7 +115,11 @@ describe('a desktop variant without a network', () => {
     await expect.poll(() => questionText.textContent()).toContain('/resources/sk/otza/za_2.txt]');
     expect(await questionText.textContent()).toContain(bank('resources/sk/otza/za_2.txt').trim().slice(0, 40));
     expect(await page.locator('.question-answer').textContent()).toContain(bank('resources/sk/otza/zao_2.txt').trim());
-    // One never read is not there: the screen stays as it was.
+    // One the copy does not hold (the background copy may have stored it by now, so it is taken
+    // out) is not there: the screen stays as it was.
+    await page.evaluate(async () => {
+      for (const name of await caches.keys()) await (await caches.open(name)).delete(new URL('../resources/sk/otza/za_3.txt', location.href).href);
+    });
     await lawRight();
     await page.waitForTimeout(300);
     expect(await questionText.textContent()).toContain('/resources/sk/otza/za_2.txt]');
@@ -143,9 +152,12 @@ describe('bank files while online', () => {
     expect(await fetched(page, at)).toMatchObject({ status: 404 });
 
     await context.setOffline(true);
-    // Gone on the server, so its stored copy went too; never read at all: the network's failure.
-    expect(await fetched(page, at)).toEqual({ failed: 'TypeError' });
-    expect(await fetched(page, '../resources/sk/otza/za_9999.txt')).toEqual({ failed: 'TypeError' });
+    // Gone on the server, so its stored copy went too; never read at all: the worker says it is
+    // not stored. A page never stored fails as the network did.
+    const notStored = { status: 504, text: 'Not stored on this device', mark: 'not-stored' };
+    expect(await fetched(page, at)).toEqual(notStored);
+    expect(await fetched(page, '../resources/sk/otza/za_9999.txt')).toEqual(notStored);
+    expect(await fetched(page, '../no-such-page.html')).toEqual({ failed: 'TypeError' });
     await context.close();
   });
 });
@@ -175,5 +187,87 @@ describe('the worker of this build', () => {
     await controlled(page);
     expect((await keys()).sort()).toEqual(['other-app', `volantis8-${listed.id}`]);
     await context.close();
+  });
+});
+
+describe('a desktop variant after its background copy', () => {
+  // One first visit for the whole group: the copy of every bank file of sk8/ takes a while, and
+  // each test opens its own pages in that context.
+  let visited: Awaited<ReturnType<typeof visit>>;
+  const COPY_TIMEOUT = 180_000;
+  beforeAll(async () => {
+    visited = await visit('sk8/index.html', { width: 1280, height: 900 }, false);
+    await visited.page.getByText(sk.offline.copyComplete).waitFor({ timeout: COPY_TIMEOUT });
+    await visited.context.setOffline(true);
+  }, COPY_TIMEOUT + 20_000);
+  afterAll(async () => { await visited.context.close(); });
+
+  const offlinePage = async () => {
+    const page = await visited.context.newPage();
+    await page.goto(baseUrl() + 'sk8/index.html');
+    await page.getByRole('navigation').waitFor();
+    return page;
+  };
+  const entry = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name, exact: true }).click();
+  /** The bank pictures on a sheet that have been drawn, by their number. */
+  const sheetPictures = (page: Page) => page.locator('.sheet-items img').evaluateAll((imgs: HTMLImageElement[]) =>
+    imgs.map((img) => ({ src: img.getAttribute('src') ?? '', drawn: img.complete && img.naturalWidth > 0 })));
+
+  it('stored every bank file of the page, and the footer says so', async () => {
+    const stored = await visited.page.evaluate(async () => {
+      const keys = (await Promise.all((await caches.keys()).map(async (n) => (await caches.open(n)).keys()))).flat();
+      return keys.map((r) => new URL(r.url).pathname).filter((p) => p.includes('/resources/'));
+    });
+    const wanted = bankFilesOf('sk8').map((f) => '/assets/' + f);
+    expect(wanted.filter((f) => !stored.includes(f))).toEqual([]);
+    expect(await visited.page.locator('footer .offline-line').textContent()).toBe(sk.offline.copyComplete);
+  });
+
+  it('a fresh random test fills all 27 slots offline, signs and intersections with their pictures', async () => {
+    const page = await offlinePage();
+    await entry(page, sk.shell.menu.randomTest);
+    await expect.poll(() => page.locator('.sheet-items > li').count()).toBe(27);
+    await expect.poll(async () => (await sheetPictures(page)).filter((p) => /znackyobr/.test(p.src) && !p.drawn)).toEqual([]);
+    const numbers = (await sheetPictures(page)).flatMap((p) => /znackyobr\/z(\d+)\.jpg$/.exec(p.src)?.[1] ?? []).map(Number);
+    expect(numbers.some((n) => n <= 144)).toBe(true);
+    expect(numbers.some((n) => n >= 145)).toBe(true);
+    expect(await page.locator('.sheet-notice.not-stored').count()).toBe(0);
+    await page.close();
+  });
+
+  it('a study screen steps offline through numbers never opened online', async () => {
+    const page = await offlinePage();
+    await entry(page, sk.shell.menu.signsInOrder);
+    const right = () => page.getByRole('button', { name: sk.study.browse.signsInOrder.buttons[1] }).click();
+    for (const n of [2, 3, 4, 5]) {
+      await right();
+      await expect.poll(() => page.locator('.question-text').textContent()).toContain(`/resources/sk/otzn/z_${n}.txt]`);
+      expect(await page.locator('.question-text').textContent()).toContain(bank(`resources/sk/otzn/z_${n}.txt`).trim().slice(0, 40));
+      expect(await page.locator('.question-answer').textContent()).toContain(bank(`resources/sk/otzn/zo_${n}.txt`).trim());
+      await expect.poll(() => page.locator('main img').evaluate((img: HTMLImageElement, picture) => img.complete && img.naturalWidth > 0 && img.src.endsWith(picture), `/z${n}.jpg`)).toBe(true);
+    }
+    await page.close();
+  });
+
+  // Last in the group: it takes files out of the copy the group shares.
+  it('a sheet whose files are not stored skips those slots and says so', async () => {
+    const page = await offlinePage();
+    await page.evaluate(async () => {
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const r of await cache.keys()) {
+          const n = /\/sk\/otzn\/z_(\d+)\.txt$/.exec(r.url)?.[1];
+          if (n !== undefined && Number(n) >= 145) await cache.delete(r);
+        }
+      }
+    });
+    await entry(page, sk.shell.menu.randomTest);
+    await expect.poll(() => page.locator('.sheet-notice.not-stored').textContent()).toBe(sk.offline.notStored);
+    await expect.poll(() => page.locator('.sheet-items').getAttribute('aria-busy')).toBe('false');
+    // The intersections' four slots are skipped; the laws and signs stand.
+    const shown = await page.locator('.sheet-items .question-text').allTextContents();
+    const numbers = shown.flatMap((t) => /\/otzn\/z_(\d+)\.txt\]/.exec(t)?.[1] ?? []).map(Number);
+    expect([shown.length, numbers.filter((n) => n >= 145)]).toEqual([23, []]);
+    await page.close();
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { existsSync, readFileSync } from 'node:fs';
-import { axeViolations, baseUrl, launch } from './support.ts';
+import { axeViolations, baseUrl, launch, withoutWorkers } from './support.ts';
 import { RANGES, fileAt, numbersOf, questionFiles, slotPicture } from '../../src/bank/layout.ts';
 
 let browser: Browser;
@@ -33,6 +33,7 @@ function expectedResults(lang: 'sk' | 'en', term: string): Expected[] {
 /** Opens a variant with the page's clock under the test's control from the first script on. */
 async function openWithClock(folder: string) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  await withoutWorkers(context);
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
@@ -84,7 +85,9 @@ describe.each([
       if (e.second > now) await page.clock.runFor((e.second - now) * 1000);
       // Running the clock on by hundreds of seconds asks for as many files at once; under the load
       // of the other browser tests they may take longer than a poll's usual few seconds.
-      await expect.poll(() => results(page).count(), { timeout: 20000 }).toBe(k + 1);
+      // The page's clock also runs on with real time, so on a busy machine the scan may already
+      // have found the next ones; the list's order and its final length are held below.
+      await expect.poll(() => results(page).count(), { timeout: 20000 }).toBeGreaterThanOrEqual(k + 1);
       expect(await reached()).toBeGreaterThanOrEqual(e.second);
       const item = results(page).nth(k);
       expect(flow((await item.locator('.question-text').textContent()) ?? '')).toBe(flow(readFileSync(`${SITE}/${e.question}`, 'utf8') + `${hint}/${e.question}]`));

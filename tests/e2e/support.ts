@@ -1,5 +1,5 @@
 // Opening pages of the built site in Chromium, with message boxes recorded and accepted.
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
 import { inject } from 'vitest';
 import { launchChromium } from '../../tools/chromium.ts';
@@ -18,6 +18,14 @@ export interface OpenPage {
 }
 
 /**
+ * Makes the context's pages see a browser without service workers, so neither the offline copy's
+ * worker nor its background copy of the bank takes part in what a test counts or holds.
+ */
+export async function withoutWorkers(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'serviceWorker', { get: () => undefined }));
+}
+
+/**
  * Opens a path below /assets/ in a fresh browser context (fresh store), with more context options
  * where given. The page sees a browser without service workers unless the options say
  * `serviceWorkers: 'allow'`: requests the offline copy's worker answers would pass by
@@ -25,9 +33,7 @@ export interface OpenPage {
  */
 export async function open(browser: Browser, path: string, viewport = { width: 1280, height: 900 }, options: BrowserContextOptions = {}): Promise<OpenPage> {
   const context = await browser.newContext({ viewport, ...options });
-  if (options.serviceWorkers !== 'allow') {
-    await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'serviceWorker', { get: () => undefined }));
-  }
+  if (options.serviceWorkers !== 'allow') await withoutWorkers(context);
   const page = await context.newPage();
   const dialogs: string[] = [];
   const pageErrors: string[] = [];

@@ -5,7 +5,7 @@ import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import preact from '@preact/preset-vite';
 import { resolve } from 'node:path';
 
-type Renderer = { FIRST_SCREENS: Record<string, unknown>; firstScreen: (page: string) => string };
+export type Renderer = { FIRST_SCREENS: Record<string, unknown>; firstScreen: (page: string) => string };
 
 /** The page's element the screen is rendered into; the page must hold it empty. */
 const APP = '<div id="app"></div>';
@@ -18,22 +18,36 @@ export function withFirstScreen(html: string, page: string, render: Renderer): s
   return parts.join(`<div id="app">${render.firstScreen(page)}</div>`);
 }
 
+const rendererModule = (root: string) => resolve(root, 'src/entries/first-screen.tsx');
+
+/** A server that only loads modules: no files watched, nothing served. */
+const loadingServer = (root: string): Promise<ViteDevServer> => createServer({
+  configFile: false,
+  root,
+  logLevel: 'error',
+  appType: 'custom',
+  plugins: [preact()],
+  optimizeDeps: { noDiscovery: true, include: [] },
+  server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+});
+
+/** Runs `use` with the first screens' renderer, loaded by a server of its own that is closed afterwards. */
+export async function usingFirstScreens<T>(root: string, use: (render: Renderer) => T): Promise<T> {
+  const server = await loadingServer(root);
+  try {
+    return use((await server.ssrLoadModule(rendererModule(root))) as Renderer);
+  } finally {
+    await server.close();
+  }
+}
+
 export function firstScreens({ root }: { root: string }): Plugin {
-  const module = resolve(root, 'src/entries/first-screen.tsx');
+  const module = rendererModule(root);
   let served: ViteDevServer | undefined;
   let own: Promise<ViteDevServer> | undefined;
   // The development server loads the module itself (and reloads it when its sources change); a
   // build starts a server of its own without files to watch, closed when the build ends.
-  const server = (): Promise<ViteDevServer> =>
-    served ? Promise.resolve(served) : (own ??= createServer({
-      configFile: false,
-      root,
-      logLevel: 'error',
-      appType: 'custom',
-      plugins: [preact()],
-      optimizeDeps: { noDiscovery: true, include: [] },
-      server: { middlewareMode: true, hmr: false, ws: false, watch: null },
-    }));
+  const server = (): Promise<ViteDevServer> => (served ? Promise.resolve(served) : (own ??= loadingServer(root)));
   return {
     name: 'first-screens',
     configureServer(s) {

@@ -5,7 +5,7 @@ import { fakePlatform, MemoryStore, type FakePlatform } from '../../testing/fake
 import { sk } from '../../texts/sk.ts';
 import { en } from '../../texts/en.ts';
 import type { Texts } from '../../texts/types.ts';
-import { bankFiles } from '../../testing/bank-fixtures.ts';
+import { bankFiles, LOOK_ALIKES } from '../../testing/bank-fixtures.ts';
 import { courseScreens } from './screens.tsx';
 
 const EN = en.courses.make;
@@ -230,6 +230,25 @@ describe('course creation: saving', () => {
     expect(lines()).toEqual(['', '', message]);
     expect(values()).toEqual(['12', '5', '']);
     expect(platform.store.snapshot()).toEqual({ kurzy_test1: '', zozku: '' });
+  });
+
+  it.each(LOOK_ALIKES)('refuses a name with a %s as it refuses any bad name: its line, the name emptied, nothing stored', async (_kind, name) => {
+    const { platform, lines, values } = await built(name);
+    expect(lines()).toEqual(['', '', en.safeguards.courseNameInvisible]);
+    expect(values()).toEqual(['12', '5', '']);
+    expect(platform.store.snapshot()).toEqual({ kurzy_test1: '', zozku: '' });
+  });
+
+  it('tells the Slovak learner in Slovak why a look-alike name was refused', async () => {
+    const m = make({}, sk);
+    m.type('sigint', '12');
+    m.type('laws', '3');
+    await m.press(2);
+    m.type('name', 'none\u200B');
+    await m.press(3);
+    expect(m.lines()).toEqual(['', '', sk.safeguards.courseNameInvisible]);
+    expect(m.values()[2]).toBe('');
+    expect(m.platform.store.get('zozku')).toBe('');
   });
 
   it.each(['None', 'twelve chars'])('accepts the name %j', async (name) => {

@@ -54,7 +54,7 @@ export function CourseMake({ view }: { view: CourseView }) {
     }
     setLines(NO_LINES);
     const kind = field === 'laws' ? 'law' : n >= RANGES.inter.first ? 'inter' : 'sign';
-    scope.run('preview', loadQuestion(p, kind, n, view.lang), (q) => {
+    scope.run('preview', (signal) => loadQuestion({ ...p, signal }, kind, n, view.lang), (q) => {
       if (!isLoaded(q)) return;
       setShown(present(q, view));
       explain(explanationFile(q.ref, view.lang), q.answer);
@@ -79,7 +79,7 @@ export function CourseMake({ view }: { view: CourseView }) {
       setLines((l) => ({ ...l, name: text }));
       clear('name');
     };
-    if ('refused' in checked) return refuse({ empty: t.empty, tooLong: t.tooLong, underscore: t.underscore, comma: t.comma }[checked.refused]);
+    if ('refused' in checked) return refuse({ empty: t.empty, tooLong: t.tooLong, underscore: t.underscore, comma: t.comma, hidden: view.hiddenInName }[checked.refused]);
     if (content.current.trim() === '') return refuse(t.noQuestions);
     let result;
     try {

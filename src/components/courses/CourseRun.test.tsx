@@ -159,6 +159,13 @@ describe('course run: choosing a course', () => {
     expect(status()[1]).toBe(T.listError);
   });
 
+  it('runs a course saved before under a look-alike name, as any course', async () => {
+    const { choose, texts, status } = run({ zozku: 'none\u200B,', 'kurzy_none\u200B': 'z12,' });
+    await choose('none\u200B');
+    expect(status()[1]).toBe(T.loaded + 'none\u200B ');
+    expect(texts()).toEqual(['en sign 12']);
+  });
+
   it('choosing the entry already chosen does nothing', async () => {
     const { choose, texts, select, platform } = run({ zozku: 'a,', kurzy_a: 'z12,' });
     await choose('a');

@@ -46,13 +46,13 @@ export function CourseRun({ view }: { view: CourseView }) {
     }
     const channel = `entry${at}`;
     channels.current.push(channel);
-    scope.run(channel, loadQuestion(p, kind, item.number, view.lang), (q) => {
+    scope.run(channel, (signal) => loadQuestion({ ...p, signal }, kind, item.number, view.lang), (q) => {
       if (!isLoaded(q)) return setLowerLine(q.failed);
       const shown = { at, ...present(q, view) };
       setItems((all) => [...all, shown].sort((a, b) => a.at - b.at));
       // Asked for once its item is shown, on a channel of its own that a new choice drops too.
       channels.current.push(`explanation${at}`);
-      scope.run(`explanation${at}`, loadExplanation(p, explanationFile(q.ref, view.lang), q.answer), (explanation) => {
+      scope.run(`explanation${at}`, (signal) => loadExplanation({ ...p, signal }, explanationFile(q.ref, view.lang), q.answer), (explanation) => {
         if (explanation) setItems((all) => all.map((i) => (i.at === at ? { ...i, explanation } : i)));
       });
     });

@@ -11,7 +11,7 @@ import './courses.css';
 export function courseUnits(t: Texts) {
   const view: CourseView = {
     t: t.courses, answerLabel: t.study.answerLabel, rightOption: t.aids.rightOption, pictureAlt: t.study.pictureAlt,
-    hintForm: t.lang === 'sk' ? 'sk' : 'enDesktop', lang: t.lang,
+    hintForm: t.lang === 'sk' ? 'sk' : 'enDesktop', lang: t.lang, hiddenInName: t.safeguards.courseNameInvisible,
   };
   const makeCourse = () => <CourseMake view={view} />;
   const runCourse = () => <CourseRun view={view} />;

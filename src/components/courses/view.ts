@@ -9,6 +9,8 @@ export interface CourseView extends Presentation {
   t: CourseTexts;
   pictureAlt: string;
   lang: Lang;
+  /** The name line when a course name holds invisible or control characters. */
+  hiddenInName: string;
 }
 
 /** The style of a status line: a success, a refusal or failure, or plain information. */

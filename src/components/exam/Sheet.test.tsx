@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, within } from '@testing-library/preact';
+import { cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { painted, renderWith, settle } from '../../testing/render.tsx';
 import { fakePlatform, MemoryStore, ScriptedRandom, SeededRandom, type FixtureFiles } from '../../testing/fakes.ts';
 import type { Random } from '../../platform/types.ts';
@@ -120,6 +120,59 @@ describe('test sheet', () => {
     answerAll(items(), (t) => !t.includes('health 26'), sk);
     expect(first.querySelector('.reveal')?.textContent).toBe('Správna odpoveď je ' + LETTER(26) + '\n');
     expect(store.get('nevedel_jano')).toBe('dr_26,');
+  });
+});
+
+describe('a sheet whose mistakes the store refuses', () => {
+  const notice = () => screen.queryByRole('alert');
+  const full = (fail: 'get' | 'set') => {
+    const store = new MemoryStore({ loggedInUser: 'jano' });
+    store.failOn({ op: fail, key: 'nevedel_jano', message: 'QuotaExceededError: the quota has been exceeded.' });
+    return store;
+  };
+
+  it.each([
+    ['randomTest', 'en', 'set', 'randomTest1Component, line 193'],
+    ['missedSignsTest', 'sk', 'set', 'randomTest1Component, line 193'],
+    ['lawsTest', 'sk', 'set', 'lawsTest1Component, line 108'],
+    ['firstAidTest', 'en', 'set', 'lawsTest1Component, line 108'],
+    ['signsTest', 'sk', 'get', 'randomTest1Component, line 193'],
+    ['intersectionsTest', 'en', 'get', 'randomTest1Component, line 193'],
+  ] as const)('%s (%s desktop, failing %s): says on the sheet that the mistakes were lost, with the store\'s text, and logs the warning', async (screenId, lang, fail, place) => {
+    const texts = { sk, en }[lang];
+    const store = full(fail);
+    store.data.set('nevedel_jano', 'z_7,z_8,z_9,z_10,z_11,');
+    const { items, platform } = await show(screenId, { store, texts });
+    expect(items()).toHaveLength(27);
+    answerAll(items().slice(0, 26), () => false, screenId === 'firstAidTest' ? sk : texts);
+    expect(notice()).toBeNull();
+    answerAll(items().slice(26), () => false, screenId === 'firstAidTest' ? sk : texts);
+    expect(notice()?.textContent).toBe(texts.safeguards.mistakesNotSaved + 'QuotaExceededError: the quota has been exceeded.');
+    expect(notice()?.getAttribute('lang')).toBe(lang);
+    expect(platform.log.lines).toEqual([{ level: 'warn', text: `${place}: the store entry nevedel_usrName does not exist. QuotaExceededError: the quota has been exceeded.` }]);
+    expect(platform.dialog.messages).toEqual([]);
+  });
+
+  it.each([
+    ['all wrong', () => false],
+    ['all right', () => true],
+  ])('a sheet recorded without failure shows nothing new: %s', async (_name, right) => {
+    const store = new MemoryStore({ loggedInUser: 'jano' });
+    const { items } = await show('lawsTest', { store });
+    answerAll(items(), right);
+    expect(store.get('nevedel_jano')).not.toBeNull();
+    expect(notice()).toBeNull();
+    expect(document.querySelector('.sheet-notice')).toBeNull();
+  });
+
+  it('with nobody logged in, a refused write goes to the error hook as before, and the sheet adds nothing', async () => {
+    const store = new MemoryStore({});
+    store.failOn({ op: 'set', key: 'nevedel_nikto', message: 'QuotaExceededError' });
+    const { items } = await show('lawsTest', { store });
+    const all = items();
+    answerAll(all.slice(0, 26), () => false);
+    expect(() => answerAll(all.slice(26), () => false)).toThrow('QuotaExceededError');
+    expect(notice()).toBeNull();
   });
 });
 
@@ -388,6 +441,35 @@ describe('reading a sheet', () => {
     expect(item.querySelector('.mark')?.textContent).toBe(text(letter));
   });
 
+  it.each([
+    ['English', en, 'lawsTest', 'resources/en/otza/za_2.txt'],
+    ['Slovak', sk, 'lawsTest', 'resources/sk/otza/zao_2.txt'],
+    ['English variant\'s health', en, 'firstAidTest', 'resources/sk/otzdr/ozdr2.txt'],
+  ] as const)('in the %s sheet, skips a slot whose file is not stored on this device and says so', async (_name, texts, screenId, path) => {
+    const files = allFiles();
+    files.fail(path, 'not stored');
+    // Slot 2 draws number 2, the others 1, 3 and 4.
+    const numbers = screenId === 'firstAidTest' ? 26 : 524;
+    let calls = 0;
+    const random = { next: () => [0, 1 / numbers, 2 / numbers][calls++] ?? 3 / numbers };
+    await show(screenId, { files, random, texts });
+    expect(screen.queryAllByRole('listitem')).toHaveLength(26);
+    const notice = screen.getByRole('status');
+    expect(notice.textContent).toBe(texts.offline.notStored);
+    expect(notice.getAttribute('lang')).toBe(texts.lang);
+  });
+
+  it('says nothing of the device where a slot failed for any other reason', async () => {
+    const files = allFiles();
+    files.fail('resources/en/otza/za_2.txt', 404);
+    files.fail('resources/en/otza/za_3.txt', 'Failed to fetch');
+    let calls = 0;
+    await show('lawsTest', { files, random: { next: () => [0, 1 / 524, 2 / 524][calls++] ?? 3 / 524 } });
+    expect(screen.queryAllByRole('listitem')).toHaveLength(25);
+    expect(screen.queryByText(en.offline.notStored)).toBeNull();
+    expect(document.querySelector('.sheet-notice.not-stored')).toBeNull();
+  });
+
   it('marks every click wrong on an answer file that is not a letter', async () => {
     const files = allFiles();
     files.put('resources/en/otza/zao_1.txt', 'B');
@@ -395,18 +477,6 @@ describe('reading a sheet', () => {
     const item = screen.getAllByRole('listitem')[0];
     fireEvent.click(within(item).getByRole('button', { name: 'Choose answer B)' }));
     expect(item.querySelector('.mark')?.className).toBe('mark mark-wrong');
-  });
-
-  it('fills the answer into a live region that was there before the click, so it is announced', async () => {
-    const { items } = await show('lawsTest', { random: new ScriptedRandom([1 / 524]) });
-    const first = items()[0];
-    const region = first.querySelector('.answered');
-    expect([region?.getAttribute('aria-live'), region?.getAttribute('aria-atomic'), region?.textContent]).toEqual(['polite', 'true', '']);
-    fireEvent.click(within(first).getByRole('button', { name: 'Choose answer A)' }));
-    expect(first.querySelector('.answered')).toBe(region);
-    expect(region?.querySelector('.reveal')?.textContent).toBe('Correct answer is ' + LETTER(2) + '\n');
-    // Item 2's answer is C), so A) is marked wrong.
-    expect(region?.querySelector('.mark')?.textContent).toBe('✗Your answer: A), wrong');
   });
 
   it('counts the answered items and moves the focus to the next unanswered one', async () => {
@@ -534,11 +604,11 @@ describe('the explanations on a sheet', () => {
     expect(store.get('nevedel_jano')).toBe('za_1,');
   });
 
-  it('one that arrives after its item was answered joins it then; one that arrives after the sheet is gone is dropped', async () => {
+  it('one that arrives after its item was answered joins it then; one still on its way when the sheet is left is aborted', async () => {
     const files = allFiles();
     files.hold('resources/en/otza/zav_1.txt');
     files.hold('resources/en/otza/zav_2.txt');
-    const { items, unmount } = await show('lawsTest', { files, random: new ScriptedRandom([0, ...Array(26).fill(1 / 524)]) });
+    const { items, unmount, platform } = await show('lawsTest', { files, random: new ScriptedRandom([0, ...Array(26).fill(1 / 524)]) });
     await painted();
     await settle();
     const first = items()[0];
@@ -549,8 +619,130 @@ describe('the explanations on a sheet', () => {
     expect(explanationOf(first)?.lines).toEqual(['en why law 1', 'Source: law source 1']);
     fireEvent.click(within(items()[1]).getAllByRole('button')[0]);
     unmount();
+    // Every slot but the first drew law 2: each of their loads is given up, and none logs.
+    expect(files.aborted).toEqual(Array(26).fill('../resources/en/otza/zav_2.txt'));
     files.release('resources/en/otza/zav_2.txt');
     await settle();
     expect(document.querySelector('.explanation')).toBeNull();
+    expect(platform.log.lines).toEqual([]);
+  });
+});
+
+describe('a sheet as heard', () => {
+  const told = () => document.querySelector('.sheet-told')!;
+  /** Law 1 with its options on lines of their own; its answer is B). */
+  const withOptions = (text = 'Which way?\na) left\nb) right, then left\nc) back\n') => {
+    const files = allFiles();
+    files.put('resources/en/otza/za_1.txt', text);
+    return files;
+  };
+
+  it.each([
+    ['an English sheet', 'lawsTest', en, 'Question 3 of 27', 'en law 1 [You can edit in /resources/en/otza/za_1.txt]', 'en'],
+    ['a Slovak sheet', 'lawsTest', sk, 'Otázka 3 z 27', 'sk law 1 [Môžeš editovať v /resources/sk/otza/za_1.txt]', 'sk'],
+    // The health test is Slovak in the English variant: its name speaks the variant's language, its question its own.
+    ['the health test in English', 'firstAidTest', en, 'Question 3 of 27', 'sk health 1 [Môžeš editovať v /resources/sk/otzdr/ozdr1.txt]', 'en'],
+  ] as const)('names each item of %s by its place among the items, its question the description', async (_name, screenId, texts, name, description, nameLang) => {
+    const { items } = await show(screenId, { texts, random: new ScriptedRandom([0]) });
+    const third = screen.getByRole('listitem', { name });
+    expect(third).toBe(items()[2]);
+    // The test document counts a blank at each break opportunity of the hint's path; a browser does not.
+    expect(screen.getByRole('listitem', { name, description: (d) => d.replaceAll('/ ', '/') === description })).toBe(third);
+    expect(third.querySelector(`#${CSS.escape(third.getAttribute('aria-labelledby')!)}`)?.getAttribute('lang')).toBe(nameLang);
+    expect(items().map((li, k) => screen.getByRole('listitem', { name: texts.aids.questionOf(k + 1, 27) }) === li)).toEqual(Array(27).fill(true));
+    // The question stays one paragraph, its number as it was.
+    expect([third.querySelectorAll('p').length, third.querySelector('.item-number')?.textContent]).toEqual([1, '3.']);
+  });
+
+  it('counts the items shown in the names: 26 on a sheet a failed load left short; the message item keeps its text for a name', async () => {
+    const files = allFiles();
+    files.fail('resources/en/otza/za_1.txt', 404);
+    await show('lawsTest', { files, random: new ScriptedRandom([0, ...Array(26).fill(0.5)]) });
+    expect(screen.getAllByRole('listitem')[25]).toBe(screen.getByRole('listitem', { name: 'Question 26 of 26' }));
+    cleanup();
+    const { items } = await show('missedLawsTest', { store: new MemoryStore() });
+    expect([items()[0].hasAttribute('aria-labelledby'), items()[0].hasAttribute('aria-describedby')]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['English options on their lines', en, 'lawsTest', 'resources/en/otza/za_1.txt', 'Which way?\na) left\nb) right, then left\nc) back\n', ['left', 'right, then left', 'back']],
+    ['Slovak options in the line', sk, 'lawsTest', 'resources/sk/otza/za_1.txt', 'Kam? a) vľavo, b) vpravo, c) späť', ['vľavo', 'vpravo', 'späť']],
+    ['a text whose options cannot be read', en, 'lawsTest', 'resources/en/otza/za_1.txt', 'Which way?\na) left\nc) back\n', [null, null, null]],
+  ] as const)('describes each choice by its option\'s words: %s', async (_name, texts, screenId, path, text, words) => {
+    const files = allFiles();
+    files.put(path, text);
+    const { items } = await show(screenId, { texts, files, random: new ScriptedRandom([0]) });
+    const buttons = within(items()[0]).getAllByRole('button');
+    expect(buttons.map((b) => b.textContent)).toEqual(texts.tests.choices);
+    expect(buttons.map((b) => {
+      const by = b.getAttribute('aria-describedby');
+      return by === null ? null : document.getElementById(by)?.textContent;
+    })).toEqual(words);
+    words.forEach((w, c) => w !== null && expect(within(items()[0]).getByRole('button', { name: texts.tests.choices[c], description: w })).toBe(buttons[c]));
+  });
+
+  it.each([
+    ['a right choice', 'B)', withOptions(), 'right. Right option: b) right, then left. 1 / 27 answered'],
+    ['a wrong choice', 'C)', withOptions(), 'wrong. Right option: b) right, then left. 1 / 27 answered'],
+    // Options that cannot be read by their markers: the right option by its letter alone.
+    ['a wrong choice on a text without options', 'A)', allFiles(), 'wrong. Right option: B). 1 / 27 answered'],
+  ] as const)('tells %s once, briefly, in the sheet\'s one live region there before the click', async (_name, letter, files, text) => {
+    const { items } = await show('lawsTest', { files, random: new ScriptedRandom([0]) });
+    const region = told();
+    expect([region.getAttribute('aria-live'), region.getAttribute('aria-atomic'), region.textContent]).toEqual(['polite', 'true', '']);
+    // No other live region on the sheet: the item's own answer cell shows, it does not speak.
+    expect(document.querySelectorAll('.sheet [aria-live]')).toHaveLength(1);
+    fireEvent.click(within(items()[0]).getByRole('button', { name: `Choose answer ${letter}` }));
+    expect(told()).toBe(region);
+    expect(region.textContent).toBe(text);
+    await settle();
+    // The focus has moved on as before, and the item shows its answer as before.
+    expect(document.activeElement).toBe(items()[1]);
+    expect(items()[0].querySelector('.reveal')?.textContent).toBe('Correct answer is B)\n');
+  });
+
+  it('speaks the variant\'s language around a Slovak sheet\'s own words, and counts on with the next answer', async () => {
+    const files = allFiles();
+    files.put('resources/sk/otzdr/ozdr1.txt', 'Čo robíš? A) volám 112, B) odídem, C) čakám');
+    const { items } = await show('firstAidTest', { files, random: new ScriptedRandom([0]) });
+    fireEvent.click(within(items()[0]).getByRole('button', { name: 'Vyber odpoveď B)' }));
+    expect(told().textContent).toBe('right. Right option: B) odídem. 1 / 27 answered');
+    expect([...told().querySelectorAll('span')].map((s) => s.getAttribute('lang'))).toEqual(['en', 'en']);
+    expect(told().closest('[lang]')?.getAttribute('lang')).toBe('sk');
+    fireEvent.click(within(items()[1]).getByRole('button', { name: 'Vyber odpoveď A)' }));
+    expect(told().textContent).toBe('wrong. Right option: B) odídem. 2 / 27 answered');
+  });
+
+  it('tells an answer once: drawing the sheet again as the rest of it arrives says nothing more', async () => {
+    const files = withOptions();
+    files.hold('resources/en/otzn/zo_145.txt');
+    const { items } = await show('randomTest', { files, random: new ScriptedRandom([0]) });
+    await drawn();
+    expect(items()).toHaveLength(23);
+    fireEvent.click(within(items()[0]).getByRole('button', { name: 'Choose answer B)' }));
+    const changes: MutationRecord[] = [];
+    const watch = new MutationObserver((records) => changes.push(...records));
+    watch.observe(told(), { childList: true, subtree: true, characterData: true, attributes: true });
+    files.release('resources/en/otzn/zo_145.txt');
+    await settle();
+    await settle();
+    await painted();
+    expect(items()).toHaveLength(27);
+    expect(items().every((li) => li.querySelector('img')!.hasAttribute('src'))).toBe(true);
+    await settle();
+    watch.disconnect();
+    expect(changes).toEqual([]);
+    // What was told counted the items shown at the click.
+    expect(told().textContent).toBe('right. Right option: b) right, then left. 1 / 23 answered');
+  });
+
+  it.each([
+    ['English', 'missedIntersectionsTest', en, 'Choose answer C)', 'Correct answer is -1 non generated'],
+    ['Slovak', 'missedLawsTest', sk, 'Vyber odpoveď A)', 'Správna odpoveď je -1 nevygenerované'],
+  ] as const)('tells the %s message item\'s reveal line alone: no right or wrong, no option, no count', async (_name, screenId, texts, button, text) => {
+    await show(screenId, { store: new MemoryStore(), texts });
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(told().textContent).toBe(text);
+    expect([...document.querySelectorAll('.choices button')].map((b) => b.hasAttribute('aria-describedby'))).toEqual([false, false, false]);
   });
 });

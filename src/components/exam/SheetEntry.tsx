@@ -17,6 +17,8 @@ export interface EntryView {
   rightOption: string;
   /** The language of the marks and the quoted option's label: the variant's, also on a Slovak-only sheet. */
   aidsLang: string;
+  /** An item's short name: its place among the sheet's items. */
+  questionOf: (n: number, count: number) => string;
 }
 
 const LETTERS = ['A)', 'B)', 'C)'];
@@ -30,6 +32,10 @@ export interface EntryProps {
   item: SheetItem;
   /** Its place on the sheet, counted from 1. */
   number: number;
+  /** How many items the sheet shows. */
+  count: number;
+  /** Where the ids of its named and describing elements start: the sheet's own. */
+  idBase: string;
   /** Whether the number is shown: not for a message standing alone. */
   numbered: boolean;
   /** The letter the learner chose, once answered. */
@@ -49,11 +55,17 @@ export class Entry extends Component<EntryProps> {
     return (Object.keys(next) as (keyof EntryProps)[]).some((k) => next[k] !== now[k]);
   }
 
-  render({ item, number, numbered, chosen, explanation, pictures, view, on }: EntryProps) {
+  render({ item, number, count, idBase, numbered, chosen, explanation, pictures, view, on }: EntryProps) {
     const kind = item.pic === '' ? null : pictureKind(item.pic);
+    const id = `${idBase}-${item.id}`;
+    // A numbered item is named short by its place, its question the description, so the focus
+    // landing on it reads "Question 12 of 27" and leaves the long text for the asking.
+    const named = numbered ? { 'aria-labelledby': `${id}-name`, 'aria-describedby': `${id}-text` } : {};
+    const options = LETTERS.map((letter) => optionNamed(item.txt, letter));
     return (
-      <li class="sheet-item" tabIndex={-1} ref={(el) => on.place(item.id, el)}>
+      <li class="sheet-item" tabIndex={-1} ref={(el) => on.place(item.id, el)} {...named}>
         {numbered && <span class="item-number">{`${number}.`}</span>}
+        {numbered && <span id={`${id}-name`} hidden lang={view.aidsLang}>{view.questionOf(number, count)}</span>}
         {kind !== null && (
           // Each picture's room is kept from the start, so a picture coming later moves nothing.
           <img
@@ -63,7 +75,7 @@ export class Entry extends Component<EntryProps> {
             {...(kind === 'inter' ? INTER_PICTURE_SIZE : {})}
           />
         )}
-        <p class="question-text"><HintedText txt={item.txt} /></p>
+        <p class="question-text" id={`${id}-text`}><HintedText txt={item.txt} /></p>
         {/* Choices and answer share one cell, so an answered item keeps the choices' room and never shrinks. */}
         <div class="item-answer">
           <div
@@ -71,11 +83,16 @@ export class Entry extends Component<EntryProps> {
             inert={chosen !== undefined} style={chosen === undefined ? undefined : { visibility: 'hidden' }}
           >
             {view.choices.map((label, c) => (
-              <button type="button" key={label} disabled={chosen !== undefined} onClick={() => on.answer(item, LETTERS[c])}>{label}</button>
+              <button
+                type="button" key={label} disabled={chosen !== undefined} onClick={() => on.answer(item, LETTERS[c])}
+                aria-describedby={options[c] ? `${id}-option${c}` : undefined}
+              >{label}</button>
             ))}
+            {/* Each choice described by its option's words, so tabbing through hears what A) says. */}
+            {options.map((option, c) => option && <span key={c} id={`${id}-option${c}`} hidden>{option.words}</span>)}
           </div>
-          {/* There, empty, from the start, so that screen readers announce the answer as it is filled in. */}
-          <div class="answered" aria-live="polite" aria-atomic="true">
+          {/* The sheet's own live region tells the answer, once; this cell only shows it. */}
+          <div class="answered">
             {chosen !== undefined && <Answered item={item} chosen={chosen} explanation={explanation} view={view} />}
           </div>
         </div>

@@ -53,6 +53,20 @@ describe('recordAnswer', () => {
   });
 
   it.each([
+    ['a refused write', { op: 'set', key: 'nevedel_jano' }, 27, 'QuotaExceededError'],
+    ['a refused read', { op: 'get', key: 'nevedel_jano' }, 27, 'QuotaExceededError'],
+    ['a store that fails elsewhere', { op: 'set', key: 'kurzy_x' }, 27, null],
+    ['a refused write before the 27th answer', { op: 'set', key: 'nevedel_jano' }, 26, null],
+  ] as const)('gives the store\'s text back, to be told on the sheet, only when the list was lost: %s', (_name, rule, answers, told) => {
+    const store = new MemoryStore({ loggedInUser: 'jano' });
+    store.failOn({ ...rule, message: 'QuotaExceededError' });
+    const record: SheetRecord = { answeredIds: [], wrong: [] };
+    const given = fill(['za_5']).slice(0, answers).map((missedEntry, k) => recordAnswer({ store, log: new RecordingLog() }, record, { id: k + 1, missedEntry, ans: 'B)' }, 'A)', 2));
+    expect(given.slice(0, -1).every((g) => g === null)).toBe(true);
+    expect(given.at(-1)).toBe(told);
+  });
+
+  it.each([
     ['reading the list', { op: 'get', key: 'nevedel_nikto' }, {}],
     ['creating the absent list', { op: 'set', key: 'nevedel_nikto' }, {}],
     ['resetting a damaged list', { op: 'set', key: 'nevedel_nikto' }, { nevedel_nikto: 'null' }],

@@ -50,8 +50,9 @@ export type RoutineVariant = keyof typeof ROUTINE_PLACE;
 /**
  * The answer routine for an unanswered item and the clicked letter. The logged-in user is read at
  * every answer. At the 27th, a user's list is appended to, and a store failure there is logged as
- * a warning and not shown; with nobody logged in the default user's list is appended to, and a
- * failure there is let through to the error hook.
+ * a warning and its text given back, so the sheet can tell the learner that this test's mistakes
+ * were not saved; with nobody logged in the default user's list is appended to, and a failure
+ * there is let through to the error hook. Gives null whenever nothing was lost.
  */
 export function recordAnswer(
   p: Pick<Platform, 'store' | 'log'>,
@@ -59,18 +60,21 @@ export function recordAnswer(
   item: Pick<SheetItem, 'id' | 'missedEntry' | 'ans'>,
   letter: string,
   variant: RoutineVariant,
-): void {
+): string | null {
   record.answeredIds.push(item.id);
   if (!isRight(item.ans, letter)) record.wrong.push(item.missedEntry);
   const nick = p.store.get(LOGGED_IN_KEY);
-  if (record.answeredIds.length !== SHEET_SIZE) return;
+  if (record.answeredIds.length !== SHEET_SIZE) return null;
   if (nick === null || nick === '') {
     appendMissed(p.store, null, record.wrong);
-    return;
+    return null;
   }
   try {
     appendMissed(p.store, nick, record.wrong);
+    return null;
   } catch (e) {
-    p.log.warn(`${ROUTINE_PLACE[variant]}: the store entry nevedel_usrName does not exist. ${messageOf(e)}`);
+    const text = messageOf(e);
+    p.log.warn(`${ROUTINE_PLACE[variant]}: the store entry nevedel_usrName does not exist. ${text}`);
+    return text;
   }
 }

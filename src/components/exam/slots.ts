@@ -7,7 +7,7 @@ import { usePlatform } from '../../platform/context.ts';
 import { failureReporter } from '../../platform/hooks.ts';
 import { REPORT_PREFIX } from '../../texts/report.ts';
 import { useLoadScope } from '../../bank/scope.ts';
-import { isLoaded, loadQuestion, type LoadFailure, type LoadedQuestion } from '../../bank/load.ts';
+import { isAborted, isLoaded, loadQuestion, type LoadFailure, type LoadedQuestion } from '../../bank/load.ts';
 import type { HintForm } from '../../bank/hints.ts';
 import { explanationFile, type Lang } from '../../bank/layout.ts';
 import { missedEntry } from '../../bank/refs.ts';
@@ -37,9 +37,12 @@ export function shownItems(order: readonly number[], settled: Settled): SheetIte
   return out;
 }
 
-/** A sheet's slots as drawn, with their questions asked for; or the failure of the drawing. */
+/**
+ * A sheet's slots as drawn, with their questions asked for, each under a controller that gives
+ * its load up; or the failure of the drawing.
+ */
 export type SheetStart =
-  | { shows: 'slots'; slots: SlotDraw[]; loads: Promise<LoadedQuestion | LoadFailure>[] }
+  | { shows: 'slots'; slots: SlotDraw[]; loads: Promise<LoadedQuestion | LoadFailure>[]; controllers: AbortController[] }
   | { shows: 'message' }
   | { shows: 'failed'; error: unknown };
 
@@ -52,13 +55,27 @@ export function startSheet(p: Platform, member: TestMember, lang: Lang): SheetSt
     return { shows: 'failed', error };
   }
   if (drawn.shows === 'message') return drawn;
+  const controllers = drawn.slots.map(() => new AbortController());
   return {
     ...drawn,
-    loads: drawn.slots.map((slot) => {
+    controllers,
+    loads: drawn.slots.map((slot, k) => {
       const ref = slotRef(slot);
-      return loadQuestion(p, ref.kind, ref.n, lang, member.logPrefix);
+      return loadQuestion({ ...p, signal: controllers[k].signal }, ref.kind, ref.n, lang, member.logPrefix);
     }),
   };
+}
+
+/**
+ * Gives up a start that no sheet took over: its loads are aborted, and their rejections go no
+ * further.
+ */
+export function abandonSheet(start: SheetStart): void {
+  if (start.shows !== 'slots') return;
+  start.controllers.forEach((c) => c.abort());
+  start.loads.forEach((load) => load.catch((e: unknown) => {
+    if (!isAborted(e)) throw e;
+  }));
 }
 
 /** What the sheet's slots need to know of its view. */
@@ -79,6 +96,8 @@ export interface SheetSlots {
   loading: boolean;
   /** Whether the sheet has any slot at all. */
   started: boolean;
+  /** Whether some slot failed because its files are not stored on this device (offline). */
+  notStored: boolean;
 }
 
 /**
@@ -93,6 +112,7 @@ export function useSheetSlots(member: TestMember, view: SlotsView, begun?: () =>
   // Filled in as the slots settle.
   const settled = useRef<Settled>(new Map());
   const [messageOnly, setMessageOnly] = useState(false);
+  const notStored = useRef(false);
   const [, rerender] = useState(0);
 
   // Taken over from the choice, or else drawn and asked for as soon as the sheet stands, before
@@ -125,8 +145,11 @@ export function useSheetSlots(member: TestMember, view: SlotsView, begun?: () =>
       else if (shownItems(ids, settled.current).length !== before) pacer.soon();
     };
     start.slots.forEach((slot, k) => {
-      scope.run(`slot${slot.id}`, start.loads[k], (q) => {
-        if (!isLoaded(q)) return settle(slot.id, null);
+      scope.adopt(`slot${slot.id}`, start.loads[k], start.controllers[k], (q) => {
+        if (!isLoaded(q)) {
+          if (q.notStored) notStored.current = true;
+          return settle(slot.id, null);
+        }
         // The answer stays bare: the reveal line puts its own label before it.
         const { pic, txt, ans } = present(q, { hintForm: view.hintForm, answerLabel: '' });
         settle(slot.id, { id: slot.id, pic, txt, ans, missedEntry: missedEntry(q.ref), explanation: explanationFile(q.ref, view.lang) });
@@ -140,5 +163,6 @@ export function useSheetSlots(member: TestMember, view: SlotsView, begun?: () =>
     messageOnly,
     loading: order.length > 0 && settled.current.size < order.length,
     started: order.length > 0,
+    notStored: notStored.current,
   };
 }

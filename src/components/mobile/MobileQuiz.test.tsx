@@ -311,12 +311,13 @@ describe('the explanation under the quoted option', () => {
     expect(p.dialog.messages).toEqual([]);
   });
 
-  it('of an earlier draw is dropped when it comes late', async () => {
+  it('of an earlier draw is aborted by the next draw', async () => {
     const p = start('sk', [0, 0]);
     p.files.hold('resources/sk/otza/zav_1.txt');
     click('Náhodný zákon');
     await settle();
     click('Náhodná značka');
+    expect(p.files.aborted).toEqual(['../resources/sk/otza/zav_1.txt']);
     await settle();
     click('Ukáž odpoveď');
     p.files.release('resources/sk/otza/zav_1.txt');

@@ -52,14 +52,15 @@ export function MobileQuiz({ texts: t, drawer }: { texts: MobileTexts; drawer: D
     const d = drawer(kind, p.random);
     setQuiz((q) => ({ ...q, questionNumber: d.questionNumber, testNumber: d.testNumber ?? q.testNumber, answerText: '', answerShown: false, shownPicture: d.picture, questionText: t.pending, kind, loading: true, explanation: null }));
     scope.drop('explanation');
-    scope.run('question', loadText(p, d.question), (text) =>
+    scope.run('question', (signal) => loadText({ ...p, signal }, d.question), (text) =>
       setQuiz((q) => (text === null ? { ...q, loading: false } : { ...q, questionText: text + d.hint, loading: false })));
-    scope.run('answer', loadText(p, d.answer), (text) => {
+    scope.run('answer', (signal) => loadText({ ...p, signal }, d.answer), (text) => {
       if (text === null) return;
       setQuiz((q) => ({ ...q, answerText: text }));
       // Asked for once the answer has come, so it never holds the question or the answer up.
       if (d.explanation === null) return;
-      scope.run('explanation', loadExplanation(p, d.explanation, text), (explanation) => {
+      const path = d.explanation;
+      scope.run('explanation', (signal) => loadExplanation({ ...p, signal }, path, text), (explanation) => {
         if (explanation) setQuiz((q) => ({ ...q, explanation }));
       });
     });

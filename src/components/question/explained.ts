@@ -17,7 +17,7 @@ export function useExplanation(scope: LoadScope, channel = 'explanation'): [Expl
   const explain = (path: string | null, answer: string) => {
     setShown(null);
     if (path === null) return scope.drop(channel);
-    scope.run(channel, loadExplanation(p, path, answer), setShown);
+    scope.run(channel, (signal) => loadExplanation({ ...p, signal }, path, answer), setShown);
   };
   return [shown, explain];
 }

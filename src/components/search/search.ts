@@ -129,12 +129,12 @@ export function startScan(host: ScanHost, term: string, view: ScanView, listener
     const ref = refAt(phase, n);
     const files: QuestionFiles = questionFiles(ref, view.lang);
     const key = `${phase}:${n}`;
-    scope.run('q' + key, loadText(host, files.question), (question) => {
+    scope.run('q' + key, (signal) => loadText({ ...host, signal }, files.question), (question) => {
       if (question === null || !matches(question, term)) return;
-      scope.run('a' + key, loadText(host, files.answer), (answer) => {
+      scope.run('a' + key, (signal) => loadText({ ...host, signal }, files.answer), (answer) => {
         if (answer === null) return;
         listener.found({ key, phase, n, pic: slotPicture(files), question, hint: editHint(view.hintForm, files.question), ans: view.answerLabel + answer, right: optionNamed(question, answer) });
-        scope.run('e' + key, loadExplanation(host, explanationFile(ref, view.lang), answer), (explanation) => {
+        scope.run('e' + key, (signal) => loadExplanation({ ...host, signal }, explanationFile(ref, view.lang), answer), (explanation) => {
           if (explanation) listener.explained(key, explanation);
         });
       });

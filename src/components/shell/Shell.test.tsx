@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { fireEvent, screen, within } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { renderWith } from '../../testing/render.tsx';
 import { fakePlatform, FixtureFiles, MemoryStore } from '../../testing/fakes.ts';
@@ -8,6 +8,7 @@ import { testScreens } from '../exam/screens.tsx';
 import { sk } from '../../texts/sk.ts';
 import { en } from '../../texts/en.ts';
 import { DesktopShell } from './Shell.tsx';
+import { offlineCopyState } from '../../platform/offline.ts';
 import { SCREEN_IDS, MENU, type ScreenSet } from '../../menu.ts';
 
 /** A screen set in which every screen tells its own id, with the screens given in place of some. */
@@ -245,6 +246,26 @@ describe('finding one\'s way in the menu', () => {
     start(new MemoryStore(), sk);
     expect(screen.getByRole('status').textContent).toBe(sk.shell.waiting);
     expect(document.querySelector('.start-hint')?.classList.contains('visually-hidden')).toBe(false);
+  });
+});
+
+describe('the footer\'s line on the offline copy', () => {
+  afterEach(() => offlineCopyState.set(false));
+  const footer = () => screen.getByRole('contentinfo');
+
+  it.each([['English', en], ['Slovak', sk]] as const)('in %s, shows the credits alone until the copy is complete, then says so', (_name, texts) => {
+    start(new MemoryStore(), texts);
+    expect(footer().textContent).toBe(texts.shell.credits);
+    act(() => offlineCopyState.set(true));
+    expect(footer().textContent).toBe(texts.shell.credits + texts.offline.copyComplete);
+    expect(footer().querySelector('.offline-line')?.textContent).toBe(texts.offline.copyComplete);
+  });
+
+  it('says so at once on a shell started after the copy was complete, and leaves the menu as it is', () => {
+    act(() => offlineCopyState.set(true));
+    const { menu } = start();
+    expect(footer().querySelector('.offline-line')?.textContent).toBe(en.offline.copyComplete);
+    expect(menu.getAllByRole('button').map((b) => b.textContent)).not.toContain(en.offline.copyComplete);
   });
 });
 

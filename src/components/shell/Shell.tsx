@@ -1,5 +1,6 @@
 import { useEffect, useErrorBoundary, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../../platform/context.ts';
+import { offlineCopyState } from '../../platform/offline.ts';
 import { failureReporter } from '../../platform/hooks.ts';
 import { REPORT_PREFIX } from '../../texts/report.ts';
 import { TITLE_PICTURE, TITLE_SIZE, TITLE_WIDTHS, fromPage, titlePicture } from '../../bank/layout.ts';
@@ -22,6 +23,16 @@ const TITLE_SRCSET = TITLE_WIDTHS.map((w) => `${fromPage(titlePicture(w))} ${w}w
 const TITLE_SIZES = '(min-width: 1200px) calc(1200px - 1.5rem), calc(100vw - 1.5rem)';
 
 const EVENT_DOES = new Map(MENU.flatMap((item) => (item.type === 'entry' ? [[item.event, item.does] as const] : [])));
+
+/** The footer's line that says the page's offline copy is complete; nothing until it is. */
+function OfflineLine({ text }: { text: string }) {
+  const [complete, setComplete] = useState(offlineCopyState.complete);
+  useEffect(() => {
+    setComplete(offlineCopyState.complete());
+    return offlineCopyState.listen(setComplete);
+  }, []);
+  return complete ? <span class="offline-line">{text}</span> : null;
+}
 
 /** Keeps a screen's own failures inside the content area and reports them like any other. */
 function Guard({ screen: Shown }: { screen: Screen }) {
@@ -137,7 +148,10 @@ export function DesktopShell({ texts, screens }: ShellConfig) {
           )}
         </main>
       </div>
-      <footer class="credits">{texts.shell.credits}</footer>
+      <footer class="credits">
+        {texts.shell.credits}
+        <OfflineLine text={texts.offline.copyComplete} />
+      </footer>
     </div>
   );
 }

@@ -84,7 +84,7 @@ describe('the study screens show the explanation under the answer', () => {
     expect(explanations()).toEqual([]);
   });
 
-  it('one still on its way when the screen is left is never shown', async () => {
+  it('one still on its way when the screen is left is aborted and never shown', async () => {
     const files = bank();
     files.hold('resources/en/otza/zav_2.txt');
     const p = fakePlatform({ files });
@@ -92,6 +92,7 @@ describe('the study screens show the explanation under the answer', () => {
     fireEvent.click(screen.getByRole('button', { name: 'One law right >>' }));
     await settle();
     unmount();
+    expect(files.aborted).toEqual(['../resources/en/otza/zav_2.txt']);
     files.release('resources/en/otza/zav_2.txt');
     await settle();
     expect(explanations()).toEqual([]);

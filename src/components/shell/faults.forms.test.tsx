@@ -22,7 +22,8 @@ const LONG = 'x'.repeat(10_000);
 const ASTRAL_13 = '🚗'.repeat(13);
 
 describe('the user forms', () => {
-  type Outcome = 'taken' | keyof UserChecks;
+  // `hidden`: the nick holds control or format characters, refused only where users are added.
+  type Outcome = 'taken' | 'hidden' | keyof UserChecks;
   const nicks: [string, string, Outcome][] = [
     ['long', LONG, 'nickLong'],
     ['empty', '', 'nickEmpty'],
@@ -30,12 +31,13 @@ describe('the user forms', () => {
     ['underscored', 'ja_no', 'nickUnderscore'],
     ['long and underscored', 'a_' + LONG, 'nickLong'],
     ['Unicode', 'Žofia Ďurčo', 'taken'],
-    ['astral and joined', ' 👩‍🚀🚗 ', 'taken'],
+    ['astral', ' 🚗🚕 ', 'taken'],
+    ['astral and joined', ' 👩‍🚀🚗 ', 'hidden'],
     ['astral, 13 characters', ASTRAL_13, 'nickLong'],
     ['astral, 7 characters in 14 code units', '🚗'.repeat(7), 'taken'],
-    ['control characters', 'a\u0000b\u0007\u001b', 'taken'],
+    ['control characters', 'a\u0000b\u0007\u001b', 'hidden'],
     ['markup', '<b>x</b>', 'taken'],
-    ['right-to-left override', '\u202eabc', 'taken'],
+    ['right-to-left override', '\u202eabc', 'hidden'],
     ['a line break inside', 'a\nb', 'taken'],
   ];
   const passwords: [string, string, Outcome][] = [
@@ -66,8 +68,8 @@ describe('the user forms', () => {
     await settleAll();
     if (outcome !== 'taken') {
       const checks = t.screens.addUser.checks;
-      const label = outcome.startsWith('nick') ? t.nickLabel : t.passwordLabel;
-      expect(lineOf(label)).toBe(checks[outcome]);
+      const label = outcome === 'hidden' || outcome.startsWith('nick') ? t.nickLabel : t.passwordLabel;
+      expect(lineOf(label)).toBe(outcome === 'hidden' ? d.texts.safeguards.nickInvisible : checks[outcome]);
       expect(field(label).value).toBe('');
       expect(d.platform.dialog.messages).toEqual([t.outcomes.addingRefused]);
       expect(d.platform.store.snapshot()).toEqual(before);
@@ -179,7 +181,7 @@ describe('the course creation form', () => {
     sound(d);
   });
 
-  const names: [string, string, 'saved' | 'empty' | 'tooLong' | 'underscore' | 'comma'][] = [
+  const names: [string, string, 'saved' | 'hidden' | 'empty' | 'tooLong' | 'underscore' | 'comma'][] = [
     ['long', LONG, 'tooLong'],
     ['empty', '', 'empty'],
     ['blank', ' \t ', 'empty'],
@@ -189,7 +191,7 @@ describe('the course creation form', () => {
     ['Unicode', 'Žltá značka', 'saved'],
     ['12 astral letters', '🚗'.repeat(12), 'saved'],
     ['13 astral letters', '🚗'.repeat(13), 'tooLong'],
-    ['control characters', '\u0007kurz\u0000', 'saved'],
+    ['control characters', '\u0007kurz\u0000', 'hidden'],
     ['markup', '<b>kurz</b>', 'saved'],
     ['path characters', '../../x', 'saved'],
   ];
@@ -203,7 +205,7 @@ describe('the course creation form', () => {
     const before = d.platform.store.snapshot();
     press(d, t.buttons[3]);
     if (outcome !== 'saved') {
-      expect(lineOf(t.nameLabel)).toBe(t[outcome]);
+      expect(lineOf(t.nameLabel)).toBe(outcome === 'hidden' ? d.texts.safeguards.courseNameInvisible : t[outcome]);
       expect(field(t.nameLabel).value).toBe('');
       expect(d.platform.store.snapshot()).toEqual(before);
       sound(d);

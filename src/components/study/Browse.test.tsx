@@ -81,7 +81,7 @@ describe('browsing in order', () => {
   });
 
   // That the late result is dropped is the loading scope's to show (bank/scope.test.tsx).
-  it('lets a load that finishes after the screen was left end quietly', async () => {
+  it('gives up a load under way when the screen is left, quietly and without asking for its answer', async () => {
     const files = bankFiles([['law', 'en', [2]]]);
     files.hold('resources/en/otza/za_2.txt');
     const { press, unmount, platform } = show('lawsInOrder', files);
@@ -90,8 +90,10 @@ describe('browsing in order', () => {
     files.release('resources/en/otza/za_2.txt');
     await settle();
     await settle();
-    expect(platform.files.requests).toEqual(['../resources/en/otza/za_2.txt', '../resources/en/otza/zao_2.txt']);
+    expect(platform.files.requests).toEqual(['../resources/en/otza/za_2.txt']);
+    expect(platform.files.aborted).toEqual(['../resources/en/otza/za_2.txt']);
     expect(platform.dialog.messages).toEqual([]);
+    expect(platform.log.lines).toEqual([]);
   });
 });
 

@@ -50,7 +50,7 @@ export function Browse({ member, view }: { member: BrowseMember; view: BrowseVie
     const n = nextNumber(member, questionNumber.current, move, p.random);
     questionNumber.current = n;
     const files = member.files(n, view.lang);
-    scope.run('question', loadPair(p, files.question, files.answer), (pair) => {
+    scope.run('question', (signal) => loadPair({ ...p, signal }, files.question, files.answer), (pair) => {
       if (!pair) return;
       setShown(present({ ...pair, files }, view, member.hinted(files, n)));
       setShownNumber(n);

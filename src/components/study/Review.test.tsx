@@ -121,7 +121,7 @@ describe('review screens', () => {
     expect([text(), answer(), picture()]).toEqual(['Not enough questions you didnt know, go through random test, to generate some.', '', '../resources/en/znackyobr/z150.jpg']);
   });
 
-  it('keeps the message when a load started by an earlier press arrives after it', async () => {
+  it('keeps the message, and gives up the load started by an earlier press', async () => {
     const store = new MemoryStore({ loggedInUser: 'jano', nevedel_jano: 'za_12,' });
     const { press, platform } = show('missedLawsReview', store);
     platform.files.hold('resources/en/otza/za_12.txt');
@@ -134,7 +134,8 @@ describe('review screens', () => {
     platform.files.release('resources/en/otza/za_12.txt');
     await settle();
     await settle();
-    expect(platform.files.requests).toEqual(['../resources/en/otza/za_12.txt', '../resources/en/otza/zao_12.txt']);
+    expect(platform.files.requests).toEqual(['../resources/en/otza/za_12.txt']);
+    expect(platform.files.aborted).toEqual(['../resources/en/otza/za_12.txt']);
     expect([text(), answer()]).toEqual([message, '']);
   });
 

@@ -51,7 +51,7 @@ export function Review({ member, view }: { member: ReviewMember; view: ReviewVie
       explain(null, '');
       return;
     }
-    scope.run('question', loadQuestion(p, outcome.ref.kind, outcome.ref.n, view.lang), (q) => {
+    scope.run('question', (signal) => loadQuestion({ ...p, signal }, outcome.ref.kind, outcome.ref.n, view.lang), (q) => {
       if (!isLoaded(q)) return;
       setShown(present(q, view));
       setRandomPick(outcome.randomPick);

@@ -104,6 +104,35 @@ describe('add user', () => {
   });
 });
 
+describe('look-alike nicks', () => {
+  it.each([['sk', sk], ['en', en]] as const)('%s: adding "bob" and then look-alikes of it keeps only "bob", each look-alike refused with our message and the box', async (_l, texts) => {
+    const { nick, password, message, type, submit, store, platform } = show('addUser', texts);
+    type('bob', 'tajne');
+    await submit();
+    for (const lookAlike of ['bob\u200B', 'b\u200Dob', '\u202Ebob', '\u200B']) {
+      type(lookAlike, 'tajne');
+      await submit();
+      expect([message(nick).textContent, nick.value, password.value, nick.getAttribute('aria-invalid')]).toEqual([texts.safeguards.nickInvisible, '', 'tajne', 'true']);
+    }
+    expect(platform.dialog.messages).toEqual([texts.users.outcomes.userAdded, ...Array(4).fill(texts.users.outcomes.addingRefused)]);
+    expect(store.snapshot()).toEqual({ bob: encrypt('tajne', installedKey), loggedInUser: 'nikto', test3245: 'testok', zozku: '' });
+  });
+
+  it('a look-alike user stored before still logs in and is deleted as any user', async () => {
+    const store = started({ 'bob\u200B': encrypt('tajne', installedKey) });
+    const login = show('logIn', en, store);
+    login.type('bob\u200B', 'tajne');
+    await login.submit();
+    expect(store.get('loggedInUser')).toBe('bob\u200B');
+    login.unmount();
+    const del = show('deleteUser', en, store);
+    del.type('bob\u200B', 'tajne');
+    await del.submit();
+    expect(del.platform.dialog.messages).toEqual([en.users.outcomes.userDeleted]);
+    expect(store.get('bob\u200B')).toBeNull();
+  });
+});
+
 describe('login', () => {
   it('logs in, tells so under the password, empties the fields, and refuses a repeat', async () => {
     const { nick, password, message, type, submit, store, platform } = show('logIn', en, started({ jano: encrypt('tajne', installedKey) }));

@@ -1,7 +1,7 @@
 import { useId, useState } from 'preact/hooks';
 import { usePlatform } from '../../platform/context.ts';
 import type { UserChecks, UserOutcomes } from '../../texts/types.ts';
-import { commonChecks, EMPTY_FORM, type UserForm as Form, type UserMember } from './users.ts';
+import { commonChecks, EMPTY_FORM, hiddenCharacterCheck, type UserForm as Form, type UserMember } from './users.ts';
 
 /** What a user screen says: the screen's own texts and the ones the three share. */
 export interface UserView {
@@ -11,6 +11,8 @@ export interface UserView {
   passwordLabel: string;
   checks: UserChecks;
   outcomes: UserOutcomes;
+  /** The nick's message line when the nick holds invisible or control characters. */
+  hiddenInNick: string;
 }
 
 /**
@@ -27,7 +29,8 @@ export function UserForm({ member, view }: { member: UserMember; view: UserView 
   // The submission: the common checks, then what the screen does (logging in, adding, deleting).
   const write = (ev: Event) => {
     ev.preventDefault();
-    const checked = commonChecks(form, view.checks);
+    const common = commonChecks(form, view.checks);
+    const checked = member.refusesHidden ? hiddenCharacterCheck(common, view.hiddenInNick) : common;
     // Shown before the store is touched, so a store failure leaves the checks' result on screen.
     setForm(checked.form);
     setForm(member.outcome(p, checked, view.outcomes));

@@ -7,7 +7,7 @@ import './users.css';
 
 export function userScreens(t: Texts) {
   const screen = (member: UserMember) => {
-    const view = { ...t.users.screens[member.unit], nickLabel: t.users.nickLabel, passwordLabel: t.users.passwordLabel, outcomes: t.users.outcomes };
+    const view = { ...t.users.screens[member.unit], nickLabel: t.users.nickLabel, passwordLabel: t.users.passwordLabel, outcomes: t.users.outcomes, hiddenInNick: t.safeguards.nickInvisible };
     return () => <UserForm member={member} view={view} />;
   };
   return {

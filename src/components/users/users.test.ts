@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { MemoryStore, RecordingDialog } from '../../testing/fakes.ts';
 import { encrypt, decrypt, installedKey } from '../../data/cipher.ts';
 import type { UserOutcomes } from '../../texts/types.ts';
-import { addUserOutcome, commonChecks, deleteUserOutcome, logInOutcome, type Outcome, type UserForm } from './users.ts';
+import { addUserOutcome, commonChecks, deleteUserOutcome, hiddenCharacterCheck, logInOutcome, type Outcome, type UserForm } from './users.ts';
+import { LOOK_ALIKES } from '../../testing/bank-fixtures.ts';
 
 const M = { nickEmpty: 'A', nickLong: 'B', passwordEmpty: 'C', passwordLong: 'D', nickUnderscore: 'E' };
 const T: UserOutcomes = {
@@ -18,6 +19,33 @@ function submit(outcome: Outcome, store: MemoryStore, nickField: string, passwor
   const form = outcome({ store, dialog }, commonChecks({ nickField, passwordField }, M), T);
   return { form, boxes: dialog.messages };
 }
+
+describe('hiddenCharacterCheck: look-alike nicks on adding', () => {
+  const checked = (nickField: string, passwordField = 'tajne') => hiddenCharacterCheck(commonChecks({ nickField, passwordField }, M), 'F');
+
+  it.each(LOOK_ALIKES)('refuses a nick with a %s: its message, the nick emptied, the password kept', (_kind, nick) => {
+    expect(checked(nick)).toEqual({ form: { nickField: '', passwordField: 'tajne', nickMessage: 'F', passwordMessage: '' }, n: '', p: 'tajne' });
+  });
+
+  it.each([
+    ['a plain nick', 'bob', { nickField: 'bob', nickMessage: '' }],
+    ['a nick the blank check refused', '  ', { nickField: '', nickMessage: 'A' }],
+    ['a nick the length check refused first', 'abcdefghijkl\u200B', { nickField: '', nickMessage: 'B' }],
+    ['a nick the underscore check refused first', 'b_\u200Bob', { nickField: '', nickMessage: 'E' }],
+    ['a nick whose hidden characters trim away', '\uFEFFbob', { nickField: '\uFEFFbob', nickMessage: '' }],
+    ['a nick in another script', 'Ľubo', { nickField: 'Ľubo', nickMessage: '' }],
+  ] as const)('leaves %s to the common checks alone', (_name, nick, form) => {
+    expect(checked(nick).form).toMatchObject(form);
+  });
+
+  it('makes adding refuse with the refusal box and store nothing', () => {
+    const store = new MemoryStore(started());
+    const dialog = new RecordingDialog();
+    const form = addUserOutcome({ store, dialog }, checked('bob\u200B'), T);
+    expect([form.nickField, form.nickMessage, dialog.messages]).toEqual(['', 'F', ['not added ']]);
+    expect(store.snapshot()).toEqual(started());
+  });
+});
 
 describe('commonChecks', () => {
   it.each<[string, string, string, Partial<UserForm>, string, string]>([

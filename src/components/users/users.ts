@@ -3,7 +3,7 @@
 // failures are not caught here: they go up to the entry's error hook, and what was written
 // before one stays written.
 import type { Platform } from '../../platform/types.ts';
-import { charCount, DEFAULT_USER, DESKTOP_PROBE_KEY, COURSE_LIST_KEY, LOGGED_IN_KEY, missedKey } from '../../data/keys.ts';
+import { charCount, hasHiddenCharacters, DEFAULT_USER, DESKTOP_PROBE_KEY, COURSE_LIST_KEY, LOGGED_IN_KEY, missedKey } from '../../data/keys.ts';
 import { decrypt, encrypt, installedKey } from '../../data/cipher.ts';
 import type { UserChecks, UserOutcomes, UserScreen } from '../../texts/types.ts';
 
@@ -40,6 +40,16 @@ export function commonChecks(typed: Pick<UserForm, 'nickField' | 'passwordField'
   if (charCount(f.passwordField.trim()) > MAX_LENGTH) { f.passwordMessage = m.passwordLong; f.passwordField = ''; }
   if (f.nickField.trim().includes('_')) { f.nickMessage = m.nickUnderscore; f.nickField = ''; }
   return { form: f, n: f.nickField.trim(), p: f.passwordField.trim() };
+}
+
+/**
+ * One more check of a nick, after the common ones, on the screen that adds users: a nick with
+ * invisible or control characters could look like another user's, so it gets `message` and its
+ * field is emptied, as any refused nick. Users stored before keep logging in and being deleted.
+ */
+export function hiddenCharacterCheck(checked: Checked, message: string): Checked {
+  if (!hasHiddenCharacters(checked.n)) return checked;
+  return { ...checked, form: { ...checked.form, nickMessage: message, nickField: '' }, n: '' };
 }
 
 type Host = Pick<Platform, 'store' | 'dialog'>;
@@ -114,8 +124,10 @@ export interface UserMember {
   outcome: Outcome;
   /** What the password field asks the browser to offer. */
   passwordAutocomplete: 'current-password' | 'new-password';
+  /** Whether a nick with invisible or control characters is refused after the common checks. */
+  refusesHidden: boolean;
 }
 
-export const logIn: UserMember = { unit: 'logIn', outcome: logInOutcome, passwordAutocomplete: 'current-password' };
-export const addUser: UserMember = { unit: 'addUser', outcome: addUserOutcome, passwordAutocomplete: 'new-password' };
-export const deleteUser: UserMember = { unit: 'deleteUser', outcome: deleteUserOutcome, passwordAutocomplete: 'current-password' };
+export const logIn: UserMember = { unit: 'logIn', outcome: logInOutcome, passwordAutocomplete: 'current-password', refusesHidden: false };
+export const addUser: UserMember = { unit: 'addUser', outcome: addUserOutcome, passwordAutocomplete: 'new-password', refusesHidden: true };
+export const deleteUser: UserMember = { unit: 'deleteUser', outcome: deleteUserOutcome, passwordAutocomplete: 'current-password', refusesHidden: false };

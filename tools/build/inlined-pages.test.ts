@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inElement, inlinePage } from './launcher-page.ts';
+import { INLINED_PAGES, inElement, inlinePage, moduleTag } from './inlined-pages.ts';
 
 const PAGE = `<!doctype html>
 <html lang="sk">
@@ -55,3 +55,45 @@ describe('the launcher page with its script and styles in it', () => {
     expect(() => inlinePage(html, 'run()', 'a{}')).toThrow();
   });
 });
+
+describe('a quiz page with its script in it', () => {
+  const QUIZ = INLINED_PAGES.find((p) => p.page === 'm_sk8/index.html')!;
+  const page = `<head>
+    <link rel="manifest" href="manifest.webmanifest" vite-ignore />
+  </head>
+  <body>
+    <div id="app"><div class="quiz"></div></div>
+    <script type="module" src="../src/entries/m_sk8.tsx"></script>
+  </body>`;
+
+  it.each([
+    ['the launcher, in the installation folder', 'index.html', 'src/entries/launcher.tsx', '<script type="module" src="./src/entries/launcher.tsx"></script>'],
+    ['a page one folder down', 'm_sk8/index.html', 'src/entries/m_sk8.tsx', '<script type="module" src="../src/entries/m_sk8.tsx"></script>'],
+  ])('finds the module of %s by its path from the page', (_name, at, entry, tag) => {
+    expect(moduleTag({ page: at, entry })).toBe(tag);
+  });
+
+  it('replaces its own module reference and keeps its first screen', () => {
+    expect(inlinePage(page, 'go()', '.quiz{}', QUIZ)).toBe(`<head>
+    <link rel="manifest" href="manifest.webmanifest" />
+    <style>.quiz{}</style>
+  </head>
+  <body>
+    <div id="app"><div class="quiz"></div></div>
+    <script type="module">go()</script>
+  </body>`);
+  });
+
+  it('refuses the launcher\'s reference in a quiz page', () => {
+    expect(() => inlinePage(PAGE, 'go()', '', QUIZ)).toThrow(/m_sk8\/index.html must refer to its module exactly once/);
+  });
+
+  it.each([
+    ['a script', 'a.replace(/x/, "$&$1$\'")', ''],
+    ['styles', '', 'a::after{content:"$&"}'],
+  ])('writes %s holding replacement patterns as they stand', (_name, script, styles) => {
+    const written = inlinePage(page, script, styles, QUIZ);
+    expect(written).toContain(script === '' ? `<style>${styles}</style>` : `<script type="module">${script}</script>`);
+  });
+});
+

@@ -1,0 +1,75 @@
+// Build step of the pages that carry their script and styles in themselves: the launcher and the
+// mobile quick quiz. Each page's script and styles are built apart from the other pages, as one
+// script and one style sheet, and written into the page itself, so what a page waits for at start
+// comes with the page and not one request later. The launcher cannot carry its screen in its
+// markup (its message box comes before the screen exists); the quiz pages also get their fixed
+// first screen written in, as the other pages do.
+import type { Plugin } from 'vite';
+import preact from '@preact/preset-vite';
+import { readFileSync } from 'node:fs';
+import { posix, resolve } from 'node:path';
+import { buildApart } from './apart.ts';
+import { usingFirstScreens, withFirstScreen } from './first-screen.ts';
+
+/** A page in the source tree and the one module it starts. */
+export interface InlinedPage {
+  page: string;
+  entry: string;
+}
+
+export const LAUNCHER: InlinedPage = { page: 'index.html', entry: 'src/entries/launcher.tsx' };
+
+/** The pages built with their script in them. */
+export const INLINED_PAGES: readonly InlinedPage[] = [
+  LAUNCHER,
+  { page: 'm_sk8/index.html', entry: 'src/entries/m_sk8.tsx' },
+  { page: 'm_en8/index.html', entry: 'src/entries/m_en8.tsx' },
+];
+
+/** The page's reference to its module in the source tree, as the development server serves it. */
+export function moduleTag({ page, entry }: InlinedPage): string {
+  const from = posix.relative(posix.dirname(page), entry);
+  return `<script type="module" src="${from.startsWith('.') ? from : './' + from}"></script>`;
+}
+
+/** A text made safe to stand inside a `<script>` or `<style>` element: no closing tag of it can end it early. */
+export function inElement(code: string, element: 'script' | 'style'): string {
+  return code.replace(new RegExp(`</(${element})`, 'gi'), '<\\/$1');
+}
+
+/**
+ * The page with its module reference replaced by the built script, and the built styles at the
+ * end of its head. Marks meant for the bundler's reading of pages (`vite-ignore`) are dropped.
+ */
+export function inlinePage(html: string, script: string, styles: string, page: InlinedPage = LAUNCHER): string {
+  const tag = moduleTag(page);
+  const parts = html.split(tag);
+  if (parts.length !== 2) throw new Error(`${page.page} must refer to its module exactly once as ${tag}`);
+  if (!parts[0].includes('</head>')) throw new Error(`${page.page} must have its head before its module`);
+  // Replaced by functions: the code may hold `$` patterns that a replacement text would expand.
+  const head = styles === '' ? parts[0] : parts[0].replace('</head>', () => `  <style>${inElement(styles, 'style')}</style>\n  </head>`);
+  return (head + `<script type="module">${inElement(script, 'script')}</script>` + parts[1]).replace(/\s+vite-ignore(?=[\s/>])/g, '');
+}
+
+/** A page's script and styles, each as one piece. */
+// What a page loads later (the quiz pages' background copy of the bank) is written into its one
+// script too: a page built apart has no script folder of its own to load it from.
+async function pageCode(root: string, page: InlinedPage): Promise<{ script: string; styles: string }> {
+  const built = await buildApart(root, `The script of ${page.page}`, { modulePreload: false, cssCodeSplit: false, rolldownOptions: { input: resolve(root, page.entry), output: { inlineDynamicImports: true } } }, [preact()]);
+  // Without the bundler's own marks between the style sheets it joined.
+  const styles = built.styles.join('\n').replace(/\/\*\$vite\$:\d+\*\/\n?/g, '').trim();
+  return { script: built.code, styles };
+}
+
+/** Writes the built pages, each with its script and styles in it (and its first screen, where it has one), into the build's output. */
+export function inlinedPages({ root, pages = INLINED_PAGES }: { root: string; pages?: readonly InlinedPage[] }): Plugin {
+  return {
+    name: 'inlined-pages',
+    apply: 'build',
+    async generateBundle() {
+      const built = await Promise.all(pages.map(async (p) => ({ p, code: await pageCode(root, p), html: readFileSync(resolve(root, p.page), 'utf8') })));
+      const written = await usingFirstScreens(root, (render) => built.map(({ p, code, html }) => inlinePage(withFirstScreen(html, p.page, render), code.script, code.styles, p)));
+      built.forEach(({ p }, k) => this.emitFile({ type: 'asset', fileName: p.page, source: written[k] }));
+    },
+  };
+}
