@@ -132,7 +132,6 @@ describe('registering the offline copy', () => {
     });
     const log = { warn: vi.fn() };
     registerOffline(h.host, log, '/assets/sw.js');
-    // It registers once the frame after the load has been drawn.
     h.frame();
     await Promise.resolve();
     expect(log.warn.mock.calls).toEqual([['Offline copy: Service Worker registration blocked']]);
