@@ -1,6 +1,7 @@
-// A small bank for screen tests: question N of a kind reads "<kind> N" and its answer cycles A) B) C).
+// A small bank for screen tests: question N of a kind reads "<kind> N", its answer cycles A) B) C),
+// and its explanation gives the same letter, words and a source line.
 import { FixtureFiles } from './fakes.ts';
-import { questionFiles } from '../bank/layout.ts';
+import { explanationFile, questionFiles } from '../bank/layout.ts';
 import type { Kind, Lang } from '../bank/layout.ts';
 
 export const LETTER = (n: number) => ['A)', 'B)', 'C)'][n % 3];
@@ -12,6 +13,7 @@ export function bankFiles(entries: [Kind, Lang, number[]][]): FixtureFiles {
       const f = questionFiles({ kind, n }, lang);
       files.put(f.question, `${lang} ${kind} ${n}\n`);
       files.put(f.answer, LETTER(n) + '\n');
+      files.put(explanationFile({ kind, n }, lang), explanationText(kind, lang, n));
     }
   }
   return files;
@@ -36,3 +38,7 @@ export const LOOK_ALIKES: [kind: string, text: string][] = [
 ];
 
 export const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, k) => a + k);
+
+/** The explanation the fixture bank holds for a question: its answer's letter, words, a source line. */
+export const explanationText = (kind: Kind, lang: Lang, n: number): string =>
+  `${LETTER(n)}\n${lang} why ${kind} ${n}\n${lang === 'sk' ? 'Zdroj' : 'Source'}: ${kind} source ${n}\n`;

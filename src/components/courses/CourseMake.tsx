@@ -3,9 +3,10 @@ import { usePlatform } from '../../platform/context.ts';
 import { messageOf } from '../../platform/types.ts';
 import { useLoadScope } from '../../bank/scope.ts';
 import { isLoaded, loadQuestion } from '../../bank/load.ts';
-import { RANGES } from '../../bank/layout.ts';
+import { RANGES, explanationFile } from '../../bank/layout.ts';
 import { addToCourse, checkCourseName, LAWS_LAST, readNumberField, SIGINT_LAST, type Addition } from '../../data/courses.ts';
 import { QuestionView } from '../question/QuestionView.tsx';
+import { useExplanation } from '../question/explained.ts';
 import { NOTHING_SHOWN, present, type Shown } from '../question/present.ts';
 import { probeCourseStore, saveCourse } from './course.ts';
 import { toneClass, toneOf, type CourseView } from './view.ts';
@@ -25,6 +26,7 @@ const NONE_REFUSED: Refused = { sigint: false, laws: false, name: false };
 export function CourseMake({ view }: { view: CourseView }) {
   const p = usePlatform();
   const scope = useLoadScope();
+  const [explanation, explain] = useExplanation(scope);
   const t = view.t.make;
   const fields = { sigint: useRef<HTMLInputElement>(null), laws: useRef<HTMLInputElement>(null), name: useRef<HTMLInputElement>(null) };
   const [lines, setLines] = useState<Lines>(NO_LINES);
@@ -59,7 +61,9 @@ export function CourseMake({ view }: { view: CourseView }) {
     setLines(NO_LINES);
     const kind = field === 'laws' ? 'law' : n >= RANGES.inter.first ? 'inter' : 'sign';
     scope.run('preview', (signal) => loadQuestion({ ...p, signal }, kind, n, view.lang), (q) => {
-      if (isLoaded(q)) setShown(present(q, view));
+      if (!isLoaded(q)) return;
+      setShown(present(q, view));
+      explain(explanationFile(q.ref, view.lang), q.answer);
     });
   };
   const previewSignOrIntersection = () => preview('sigint');
@@ -140,7 +144,7 @@ export function CourseMake({ view }: { view: CourseView }) {
         </div>
       </form>
       <p class="course-content" aria-live="polite">{t.contentLabel}{shownContent}</p>
-      <QuestionView shown={shown} withPicture pictureTexts={view} rightLabel={view.rightOption} />
+      <QuestionView shown={shown} withPicture pictureTexts={view} rightLabel={view.rightOption} explanation={explanation} />
     </section>
   );
 }

@@ -109,15 +109,16 @@ describe('course run: choosing a course', () => {
       const number = entry.startsWith('za') ? entry.slice(2) : entry.slice(1);
       expect(status()[1]).toBe(T.badNumber + JSON.stringify(number));
       expect(platform.log.texts()).toEqual([T.badNumber + JSON.stringify(number)]);
-      // Only the two good entries' files are asked for, and the sign's picture description.
-      expect(platform.files.requests.filter((r) => !/z(a|o|ao)?_(12|7)\.txt$/.test(r))).toEqual(['../resources/en/znackyobr/z12.txt']);
+      // Only the two good entries' files are asked for (with their explanations), and the sign's picture description.
+      expect(platform.files.requests.filter((r) => !/z(a|o|ao|v|av)?_(12|7)\.txt$/.test(r))).toEqual(['../resources/en/znackyobr/z12.txt']);
     });
 
   it('skips pieces that read as whole numbers and loads "5za3" nowhere', async () => {
     const { choose, texts, platform } = run({ zozku: 'a,', kurzy_a: '12abc, 5za3, +3, za5,' });
     await choose('a');
     expect(texts()).toEqual(['en law 5']);
-    expect(platform.files.requests).toEqual(['../resources/en/otza/za_5.txt', '../resources/en/otza/zao_5.txt']);
+    // The explanation only once the entry is shown.
+    expect(platform.files.requests).toEqual(['../resources/en/otza/za_5.txt', '../resources/en/otza/zao_5.txt', '../resources/en/otza/zav_5.txt']);
   });
 
   it('shows the failure of an answer file too, and no item for it', async () => {

@@ -3,6 +3,8 @@ import { usePlatform } from '../../platform/context.ts';
 import { messageOf } from '../../platform/types.ts';
 import { useLoadScope } from '../../bank/scope.ts';
 import { isLoaded, loadQuestion } from '../../bank/load.ts';
+import { explanationFile } from '../../bank/layout.ts';
+import { loadExplanation, type Explanation } from '../../bank/explanations.ts';
 import { fileRefOf } from '../../bank/refs.ts';
 import type { CourseItem } from '../../data/courses.ts';
 import { QuestionView } from '../question/QuestionView.tsx';
@@ -14,6 +16,8 @@ import { kindOf, toneOf, type CourseView } from './view.ts';
 interface Item extends Shown {
   /** The entry's place in the course. */
   at: number;
+  /** Why its answer is right, once it has come. */
+  explanation?: Explanation;
 }
 
 /**
@@ -46,6 +50,11 @@ export function CourseRun({ view }: { view: CourseView }) {
       if (!isLoaded(q)) return setLowerLine(q.failed);
       const shown = { at, ...present(q, view) };
       setItems((all) => [...all, shown].sort((a, b) => a.at - b.at));
+      // Asked for once its item is shown, on a channel of its own that a new choice drops too.
+      channels.current.push(`explanation${at}`);
+      scope.run(`explanation${at}`, (signal) => loadExplanation({ ...p, signal }, explanationFile(q.ref, view.lang), q.answer), (explanation) => {
+        if (explanation) setItems((all) => all.map((i) => (i.at === at ? { ...i, explanation } : i)));
+      });
     });
   };
 
@@ -85,7 +94,7 @@ export function CourseRun({ view }: { view: CourseView }) {
       <ol class="course-sheet">
         {items.map((item) => (
           <li key={item.at} class="course-item">
-            <QuestionView shown={item} withPicture pictureTexts={view} rightLabel={view.rightOption} />
+            <QuestionView shown={item} withPicture pictureTexts={view} rightLabel={view.rightOption} explanation={item.explanation} />
           </li>
         ))}
       </ol>

@@ -258,9 +258,14 @@ describe('a sheet started at the choice of its screen', () => {
     for (let k = 0; k < 4; k++) await settle();
     await painted();
     expect(screen.getAllByRole('listitem')).toHaveLength(27);
-    // Each slot's question and answer, once: the draw was not made a second time; and the description of each picture shown, once.
+    // Each slot's question and answer, once: the draw was not made a second time; then each
+    // slot's explanation, once, after every question and answer; and the description of each
+    // picture shown, once.
+    const explanations = platform.files.requests.filter((r) => /\/z(a)?v_/.test(r));
     const descriptions = platform.files.requests.filter((r) => r.includes('/znackyobr/'));
-    expect(platform.files.requests.length - descriptions.length).toBe(54);
+    expect(platform.files.requests.slice(0, 54).filter((r) => /\/z(a)?v_/.test(r))).toEqual([]);
+    expect(platform.files.requests.length - descriptions.length).toBe(81);
+    expect(explanations).toHaveLength(27);
     const pictures = screen.getAllByRole('listitem').flatMap((li) => [...li.querySelectorAll('.picture-sign[src], .picture-inter[src]')].map((img) => img.getAttribute('src')!));
     expect(descriptions.map((d) => d.replace(/\.txt$/, '.jpg')).sort()).toEqual(pictures.sort());
     expect(screen.getAllByRole('listitem')[0].querySelector('.question-text')?.textContent).toBe('en law 1\n[You can edit in /resources/en/otza/za_1.txt]');
@@ -525,10 +530,105 @@ describe('an answered item', () => {
     expect([...choices.querySelectorAll('button')].map((b) => b.disabled)).toEqual([true, true, true]);
     expect(within(first).queryAllByRole('button')).toEqual([]);
     // Reveal, mark and quoted words are there in the click's own drawing, as the focus moves on.
-    expect([...answered.children].map((e) => e.className)).toEqual(['reveal', 'mark mark-wrong', 'option-words']);
+    expect([...answered.children].map((e) => e.className)).toEqual(['reveal', 'mark mark-wrong', 'option-words', 'explanation']);
     expect(answered.querySelector('.mark')?.textContent).toBe('✗Your answer: A) one way, wrong');
     expect(answered.querySelector('.option-words')?.textContent).toBe('Right option: b) two ways');
+    expect(answered.querySelector('.explanation')?.textContent).toBe('en why sign 1Source: sign source 1');
     expect(document.activeElement).toBe(second);
+  });
+});
+
+describe('the explanations on a sheet', () => {
+  const explanationOf = (item: HTMLElement) => {
+    const e = item.querySelector('.explanation');
+    return e && { lang: e.getAttribute('lang'), lines: [...e.children].map((c) => c.textContent) };
+  };
+  const isExplanation = (r: string) => /\/(zav_|zv_|ovzdr)\d+\.txt$/.test(r);
+
+  it.each([
+    ['randomTest', en, 'en', [0], 0, 'en why law 1', 'Source: law source 1'],
+    ['signsTest', sk, 'sk', [0], 0, 'sk why sign 1', 'Zdroj: sign source 1'],
+    ['intersectionsTest', en, 'en', [0], 0, 'en why inter 145', 'Source: inter source 145'],
+    // First aid is explained in Slovak on the English sheet too, as its questions are.
+    ['firstAidTest', en, 'sk', [0], 0, 'sk why health 1', 'Zdroj: health source 1'],
+  ] as const)('%s: asked for once every slot has settled, shown with its reveal in the click, its source apart', async (id, texts, lang, random, k, text, source) => {
+    const files = allFiles();
+    const held = id === 'firstAidTest' ? 'resources/sk/otzdr/odzdr1.txt' : id === 'signsTest' ? 'resources/sk/otzn/zo_1.txt' : id === 'intersectionsTest' ? 'resources/en/otzn/zo_145.txt' : 'resources/en/otza/zao_1.txt';
+    files.hold(held);
+    const { items, platform } = await show(id, { files, random: new ScriptedRandom([...random]), texts });
+    await drawn();
+    // No explanation is asked for while a slot is still on its way.
+    expect(platform.files.requests.filter(isExplanation)).toEqual([]);
+    files.release(held);
+    for (let n = 0; n < 4; n++) await settle();
+    await painted();
+    await settle();
+    expect(platform.files.requests.filter(isExplanation)).toHaveLength(27);
+    const item = items()[k];
+    expect(explanationOf(item)).toBeNull();
+    fireEvent.click(within(item).getAllByRole('button')[0]);
+    expect(explanationOf(item)).toEqual({ lang, lines: [text, source] });
+    // Inside the live region, after the quoted option.
+    expect([...item.querySelector('.answered')!.children].at(-1)?.className).toBe('explanation');
+    expect(platform.log.lines).toEqual([]);
+  });
+
+  it('a message item has none, and nothing is asked for', async () => {
+    const { items, platform } = await show('missedLawsTest', { store: new MemoryStore() });
+    fireEvent.click(within(items()[0]).getAllByRole('button')[0]);
+    await settle();
+    expect(items()[0].querySelector('.explanation')).toBeNull();
+    expect(platform.files.requests).toEqual([]);
+  });
+
+  it('a missing, failing or unreadable explanation shows nothing, changes nothing else and is logged after its own prefix', async () => {
+    const files = allFiles();
+    files.fail('resources/en/otza/zav_1.txt', 404);
+    files.fail('resources/en/otza/zav_2.txt', 'Failed to fetch');
+    files.put('resources/en/otza/zav_3.txt', 'no letter here\n');
+    const store = new MemoryStore({ loggedInUser: 'jano' });
+    const { items, platform } = await show('lawsTest', { files, store, random: new ScriptedRandom([0, 1 / 524, 2 / 524, ...Array(24).fill(3 / 524)]) });
+    await painted();
+    await settle();
+    answerAll(items(), (t) => !t.includes('law 1\n'));
+    const [first, second, third, fourth] = items();
+    for (const item of [first, second, third]) {
+      expect(item.querySelector('.explanation')).toBeNull();
+      // The fixture's texts hold no options, so nothing is quoted: the reveal and the mark alone.
+      expect([...item.querySelector('.answered')!.children].map((e) => e.className)).toEqual(['reveal', item === first ? 'mark mark-wrong' : 'mark mark-right']);
+    }
+    expect(explanationOf(fourth)?.lines).toEqual(['en why law 4', 'Source: law source 4']);
+    expect(platform.log.lines).toEqual([
+      { level: 'info', text: 'Explanation not shown: resources/en/otza/zav_1.txt: HTTP error 404' },
+      { level: 'info', text: 'Explanation not shown: resources/en/otza/zav_2.txt: Failed to fetch' },
+      { level: 'info', text: 'Explanation not shown: resources/en/otza/zav_3.txt: it does not begin with an option letter' },
+    ]);
+    expect(platform.dialog.messages).toEqual([]);
+    // The recording is as ever: the one wrong answer.
+    expect(store.get('nevedel_jano')).toBe('za_1,');
+  });
+
+  it('one that arrives after its item was answered joins it then; one still on its way when the sheet is left is aborted', async () => {
+    const files = allFiles();
+    files.hold('resources/en/otza/zav_1.txt');
+    files.hold('resources/en/otza/zav_2.txt');
+    const { items, unmount, platform } = await show('lawsTest', { files, random: new ScriptedRandom([0, ...Array(26).fill(1 / 524)]) });
+    await painted();
+    await settle();
+    const first = items()[0];
+    fireEvent.click(within(first).getAllByRole('button')[0]);
+    expect(first.querySelector('.explanation')).toBeNull();
+    files.release('resources/en/otza/zav_1.txt');
+    await settle();
+    expect(explanationOf(first)?.lines).toEqual(['en why law 1', 'Source: law source 1']);
+    fireEvent.click(within(items()[1]).getAllByRole('button')[0]);
+    unmount();
+    // Every slot but the first drew law 2: each of their loads is given up, and none logs.
+    expect(files.aborted).toEqual(Array(26).fill('../resources/en/otza/zav_2.txt'));
+    files.release('resources/en/otza/zav_2.txt');
+    await settle();
+    expect(document.querySelector('.explanation')).toBeNull();
+    expect(platform.log.lines).toEqual([]);
   });
 });
 

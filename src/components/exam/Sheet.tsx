@@ -1,6 +1,8 @@
 import { useContext, useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Platform } from '../../platform/types.ts';
 import { usePlatform } from '../../platform/context.ts';
+import { useLoadScope } from '../../bank/scope.ts';
+import { loadExplanation, type Explanation } from '../../bank/explanations.ts';
 import type { HintForm } from '../../bank/hints.ts';
 import type { Lang } from '../../bank/layout.ts';
 import type { SheetMarks } from '../../texts/types.ts';
@@ -110,11 +112,16 @@ export function Sheet({ member, view, begun }: { member: TestMember; view: Sheet
     place: (id, el) => void (el ? itemRefs.current.set(id, el) : itemRefs.current.delete(id)),
   };
 
-  // The pictures are asked for once every slot has settled and the texts have been painted, so
-  // they never hold the texts up.
+  // The pictures and the explanations are asked for once every slot has settled and the texts
+  // have been painted, so they never hold the texts up; an explanation is there before its item
+  // is answered, and appears with its reveal.
   const [pictures, setPictures] = useState(false);
+  const explanations = useExplanations(shown);
   useEffect(() => {
-    if (!loading && started) setPictures(true);
+    if (!loading && started) {
+      setPictures(true);
+      explanations.load();
+    }
   }, [loading, started]);
   return (
     <section class="sheet" lang={view.lang}>
@@ -143,6 +150,8 @@ export function Sheet({ member, view, begun }: { member: TestMember; view: Sheet
             idBase={idBase}
             numbered={!messageOnly}
             chosen={answered.current.get(item.id)}
+            // Given once answered only, so that an explanation arriving redraws no unanswered item.
+            explanation={answered.current.has(item.id) ? explanations.of(item.id) : undefined}
             pictures={pictures}
             view={view}
             on={handlers.current!}
@@ -182,3 +191,27 @@ function Told({ told: { item, letter, answered, count }, view }: { told: Telling
   );
 }
 
+/**
+ * The explanations of a sheet's items, each asked for once, all side by side, when `load` is
+ * called; a missing or failing one stays absent. The sheet is drawn again as they arrive.
+ */
+function useExplanations(items: { current: SheetItem[] }) {
+  const p = usePlatform();
+  const scope = useLoadScope();
+  const got = useRef(new Map<number, Explanation>());
+  const [, rerender] = useState(0);
+  return {
+    of: (id: number) => got.current.get(id),
+    load() {
+      for (const item of items.current) {
+        if (item.explanation === undefined) continue;
+        const path = item.explanation;
+        scope.run(`explanation${item.id}`, (signal) => loadExplanation({ ...p, signal }, path, item.ans), (why) => {
+          if (why === null) return;
+          got.current.set(item.id, why);
+          rerender((n) => n + 1);
+        });
+      }
+    },
+  };
+}

@@ -3,7 +3,8 @@ import { pictureKind } from '../../bank/layout.ts';
 import { BankPicture } from '../question/BankPicture.tsx';
 import type { SheetMarks } from '../../texts/types.ts';
 import { optionNamed } from '../../bank/options.ts';
-import { HintedText, OptionWords } from '../question/Hinted.tsx';
+import { ExplanationText, HintedText, OptionWords } from '../question/Hinted.tsx';
+import type { Explanation } from '../../bank/explanations.ts';
 import { isMessage, isRight, type SheetItem } from './answers.ts';
 
 /** What an item needs of the sheet's view. */
@@ -41,6 +42,8 @@ export interface EntryProps {
   numbered: boolean;
   /** The letter the learner chose, once answered. */
   chosen: string | undefined;
+  /** Why the answer is right, once answered and where it has come. */
+  explanation?: Explanation;
   /** Whether the pictures may be asked for yet. */
   pictures: boolean;
   view: EntryView;
@@ -54,7 +57,7 @@ export class Entry extends Component<EntryProps> {
     return (Object.keys(next) as (keyof EntryProps)[]).some((k) => next[k] !== now[k]);
   }
 
-  render({ item, number, count, idBase, numbered, chosen, pictures, view, on }: EntryProps) {
+  render({ item, number, count, idBase, numbered, chosen, explanation, pictures, view, on }: EntryProps) {
     const kind = item.pic === '' ? null : pictureKind(item.pic);
     const id = `${idBase}-${item.id}`;
     // A numbered item is named short by its place, its question the description, so the focus
@@ -85,7 +88,7 @@ export class Entry extends Component<EntryProps> {
           </div>
           {/* The sheet's own live region tells the answer, once; this cell only shows it. */}
           <div class="answered">
-            {chosen !== undefined && <Answered item={item} chosen={chosen} view={view} />}
+            {chosen !== undefined && <Answered item={item} chosen={chosen} explanation={explanation} view={view} />}
           </div>
         </div>
       </li>
@@ -96,9 +99,10 @@ export class Entry extends Component<EntryProps> {
 /**
  * What an answer adds to its item: the reveal line and, for a question, the learner's choice
  * marked right or wrong (quoting the chosen option's words when wrong) and the right option's
- * words. A message item keeps its reveal line alone.
+ * words, then why it is right where its explanation has come. A message item keeps its reveal
+ * line alone.
  */
-function Answered({ item, chosen, view }: { item: SheetItem; chosen: string; view: EntryView }) {
+function Answered({ item, chosen, explanation, view }: { item: SheetItem; chosen: string; explanation: Explanation | undefined; view: EntryView }) {
   const reveal = <p class="reveal">{view.reveal + item.ans}</p>;
   if (isMessage(item)) return reveal;
   const right = isRight(item.ans, chosen);
@@ -107,6 +111,7 @@ function Answered({ item, chosen, view }: { item: SheetItem; chosen: string; vie
       {reveal}
       <Mark marks={view.marks} letter={chosen} right={right} words={right ? null : optionNamed(item.txt, chosen)?.words ?? null} lang={view.aidsLang} />
       <OptionWords option={optionNamed(item.txt, item.ans)} label={view.rightOption} lang={view.aidsLang} />
+      <ExplanationText explanation={explanation} />
     </>
   );
 }

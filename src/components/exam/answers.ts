@@ -19,6 +19,8 @@ export interface SheetItem {
   ans: string;
   /** Recorded when answered wrongly. */
   missedEntry: string;
+  /** The explanation's root path, for a question; a message has none. */
+  explanation?: string;
 }
 
 /** What a sheet's message item records when answered: never recorded, as the sheet it stands on never holds 27 items. */

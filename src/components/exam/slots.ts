@@ -9,7 +9,7 @@ import { REPORT_PREFIX } from '../../texts/report.ts';
 import { useLoadScope } from '../../bank/scope.ts';
 import { isAborted, isLoaded, loadQuestion, type LoadFailure, type LoadedQuestion } from '../../bank/load.ts';
 import type { HintForm } from '../../bank/hints.ts';
-import type { Lang } from '../../bank/layout.ts';
+import { explanationFile, type Lang } from '../../bank/layout.ts';
 import { missedEntry } from '../../bank/refs.ts';
 import { present } from '../question/present.ts';
 import { messageItem, type SheetItem } from './answers.ts';
@@ -152,7 +152,7 @@ export function useSheetSlots(member: TestMember, view: SlotsView, begun?: () =>
         }
         // The answer stays bare: the reveal line puts its own label before it.
         const { pic, txt, ans } = present(q, { hintForm: view.hintForm, answerLabel: '' });
-        settle(slot.id, { id: slot.id, pic, txt, ans, missedEntry: missedEntry(q.ref) });
+        settle(slot.id, { id: slot.id, pic, txt, ans, missedEntry: missedEntry(q.ref), explanation: explanationFile(q.ref, view.lang) });
       });
     });
     return pacer.stop;

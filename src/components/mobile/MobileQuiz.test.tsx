@@ -19,6 +19,13 @@ function tree() {
     'resources/sk/otzn/z_145.txt': SK_INTER_145, 'resources/sk/otzn/zo_145.txt': 'A)\n',
     'resources/en/otazkytxt/t1o1.txt': EN_T1_Q1, 'resources/en/odtxt/t1od1.txt': 'b\n',
     'resources/en/otazkytxt/t1o16.txt': 'Which sign?\na) x\nb) y\nc) z', 'resources/en/odtxt/t1od16.txt': 'a',
+    // The explanations of the bank questions behind them (test 1's positions 1 and 16 are law 1 and sign 1).
+    'resources/sk/otza/zav_1.txt': 'B)\nPremávka je užívanie ciest.\nZdroj: § 2 ods. 1 zákona č. 8/2009 Z. z.\n',
+    'resources/sk/otza/zav_263.txt': 'A)\nChodec ide pešo.\n',
+    'resources/sk/otzn/zv_1.txt': 'C)\nZnačka zakazuje vjazd.\nZdroj: značka B1\n',
+    'resources/sk/otzn/zv_145.txt': 'A)\nVozidlo 1 ide prvé.\nZdroj: § 20 ods. 2 zákona č. 8/2009 Z. z.\n',
+    'resources/en/otza/zav_1.txt': 'B)\nTraffic is the use of roads.\nSource: Act No. 8/2009 Coll., § 2(1)\n',
+    'resources/en/otzn/zv_1.txt': 'A)\nThe sign says x.\nSource: sign x\n',
   });
 }
 
@@ -209,6 +216,7 @@ describe('the revealed answer on a phone', () => {
   it('is brought into view at the reveal, and again when its text arrives later; a draw does not scroll', async () => {
     const scrolls = laidOut();
     const p = start('sk', [0]);
+    p.files.fail('resources/sk/otza/zav_1.txt', 404);
     p.files.hold('resources/sk/otza/zao_1.txt');
     click('Náhodný zákon');
     await settle();
@@ -223,11 +231,97 @@ describe('the revealed answer on a phone', () => {
     expect(scrolls).toEqual([64, 64]);
   });
 
+  it('is brought into view again with the explanation under it once that has come', async () => {
+    const scrolls = laidOut();
+    const p = start('sk', [0]);
+    p.files.hold('resources/sk/otza/zav_1.txt');
+    click('Náhodný zákon');
+    await settle();
+    click('Ukáž odpoveď');
+    await settle();
+    expect(scrolls).toEqual([64]);
+    p.files.release('resources/sk/otza/zav_1.txt');
+    await settle();
+    await painted();
+    expect(document.querySelector('.explanation')).not.toBeNull();
+    expect(scrolls).toEqual([64, 64]);
+  });
+
   it('is not scrolled to before a question stands', async () => {
     const scrolls = laidOut();
     start('en');
     click('Show answer');
     await settle();
     expect(scrolls).toEqual([]);
+  });
+});
+
+describe('the explanation under the quoted option', () => {
+  const explanation = () => {
+    const e = document.querySelector('.explanation');
+    return e && { lang: e.getAttribute('lang'), lines: [...e.children].map((c) => [c.className, c.textContent]) };
+  };
+  it.each([
+    ['sk', 'Náhodný zákon', 'Ukáž odpoveď', [0], 'sk', 'Premávka je užívanie ciest.', 'Zdroj: § 2 ods. 1 zákona č. 8/2009 Z. z.'],
+    ['sk', 'Náhodná značka', 'Ukáž odpoveď', [0], 'sk', 'Značka zakazuje vjazd.', 'Zdroj: značka B1'],
+    ['sk', 'Náhodná križovatka', 'Ukáž odpoveď', [0], 'sk', 'Vozidlo 1 ide prvé.', 'Zdroj: § 20 ods. 2 zákona č. 8/2009 Z. z.'],
+    // The arrangement's positions take the explanation of the bank question they were made from.
+    ['en', 'Random law', 'Show answer', [0, 0], 'en', 'Traffic is the use of roads.', 'Source: Act No. 8/2009 Coll., § 2(1)'],
+    ['en', 'Random sign', 'Show answer', [0, 0], 'en', 'The sign says x.', 'Source: sign x'],
+  ] as const)('%s %s: shown with the answer once revealed, its source apart; a new draw takes it away', async (app, draw, show, randoms, lang, text, source) => {
+    const p = start(app, [...randoms, ...randoms]);
+    click(draw);
+    await settle();
+    expect(explanation()).toBeNull();
+    click(show);
+    expect(explanation()).toEqual({ lang, lines: [['explanation-text', text], ['explanation-source', source]] });
+    click(draw);
+    expect(explanation()).toBeNull();
+    expect(p.log.lines).toEqual([]);
+  });
+
+  it('is asked for only once the answer has come', async () => {
+    const p = start('sk');
+    p.files.hold('resources/sk/otza/zao_1.txt');
+    click('Náhodný zákon');
+    await settle();
+    expect(p.files.requests).toEqual(['../resources/sk/otza/za_1.txt', '../resources/sk/otza/zao_1.txt']);
+    p.files.release('resources/sk/otza/zao_1.txt');
+    await settle();
+    expect(p.files.requests.slice(2)).toEqual(['../resources/sk/otza/zav_1.txt']);
+  });
+
+  it.each([
+    ['missing', (f: FixtureFiles) => f.fail('resources/sk/otza/zav_1.txt', 404), 'resources/sk/otza/zav_1.txt: HTTP error 404'],
+    ['failing', (f: FixtureFiles) => f.fail('resources/sk/otza/zav_1.txt', 'Failed to fetch'), 'resources/sk/otza/zav_1.txt: Failed to fetch'],
+    ['naming another option', (f: FixtureFiles) => f.put('resources/sk/otza/zav_1.txt', 'C)\nInak.\n'), "resources/sk/otza/zav_1.txt: its option letter is not the answer's"],
+  ] as const)('a %s explanation shows nothing, leaves the answer as it is and is logged after its own prefix', async (_how, spoil, line) => {
+    const files = tree();
+    spoil(files);
+    const p = fakePlatform({ files, random: new ScriptedRandom([0]) });
+    renderWith(<SlovakQuiz />, p);
+    click('Náhodný zákon');
+    await settle();
+    click('Ukáž odpoveď');
+    await settle();
+    expect(explanation()).toBeNull();
+    expect(answer()).toBe('Odpoveď: B)\n');
+    expect(document.querySelector('.option-words')?.textContent).toBe('Správna možnosť: b) užívanie ciest');
+    expect(p.log.lines).toEqual([{ level: 'info', text: 'Explanation not shown: ' + line }]);
+    expect(p.dialog.messages).toEqual([]);
+  });
+
+  it('of an earlier draw is aborted by the next draw', async () => {
+    const p = start('sk', [0, 0]);
+    p.files.hold('resources/sk/otza/zav_1.txt');
+    click('Náhodný zákon');
+    await settle();
+    click('Náhodná značka');
+    expect(p.files.aborted).toEqual(['../resources/sk/otza/zav_1.txt']);
+    await settle();
+    click('Ukáž odpoveď');
+    p.files.release('resources/sk/otza/zav_1.txt');
+    await settle();
+    expect(explanation()?.lines).toEqual([['explanation-text', 'Značka zakazuje vjazd.'], ['explanation-source', 'Zdroj: značka B1']]);
   });
 });

@@ -6,7 +6,8 @@ import { BankPicture } from '../question/BankPicture.tsx';
 import { useLoadScope } from '../../bank/scope.ts';
 import type { MobileTexts } from '../../texts/types.ts';
 import { optionNamed } from '../../bank/options.ts';
-import { HintedText, OptionWords } from '../question/Hinted.tsx';
+import { ExplanationText, HintedText, OptionWords } from '../question/Hinted.tsx';
+import { loadExplanation, type Explanation } from '../../bank/explanations.ts';
 import type { DrawKind, Drawer } from './draws.ts';
 import { bringIntoView } from '../question/inView.ts';
 import './mobile.css';
@@ -23,9 +24,11 @@ interface Quiz {
   kind: DrawKind | null;
   /** The question file of the last draw is still on its way. */
   loading: boolean;
+  /** Why the answer is right, once it has come; shown with the answer. */
+  explanation: Explanation | null;
 }
 
-const START: Quiz = { questionText: '', answerText: '', shownPicture: EMPTY_PICTURE, questionNumber: 1, testNumber: 1, answerShown: false, kind: null, loading: false };
+const START: Quiz = { questionText: '', answerText: '', shownPicture: EMPTY_PICTURE, questionNumber: 1, testNumber: 1, answerShown: false, kind: null, loading: false, explanation: null };
 const KINDS: readonly DrawKind[] = ['law', 'sign', 'inter'];
 
 /**
@@ -33,7 +36,8 @@ const KINDS: readonly DrawKind[] = ['law', 'sign', 'inter'];
  * picture, the question line and the answer line. A draw loads its question and its answer file
  * side by side; whatever arrives for an earlier draw is dropped. A failed file leaves the
  * placeholder (question) or nothing (answer), with a line in the log. A revealed answer is
- * brought into view, and again once its text arrives.
+ * brought into view, and again once its text arrives; the explanation, asked for once the answer
+ * has come, stands under it and is brought into view with it.
  */
 export function MobileQuiz({ texts: t, drawer }: { texts: MobileTexts; drawer: Drawer }) {
   const p = usePlatform();
@@ -43,15 +47,23 @@ export function MobileQuiz({ texts: t, drawer }: { texts: MobileTexts; drawer: D
   const revealed = quiz.answerShown && quiz.questionText !== '';
   useEffect(() => {
     if (revealed) bringIntoView(answerArea.current);
-  }, [revealed, quiz.answerText]);
+  }, [revealed, quiz.answerText, quiz.explanation]);
 
   const onDraw = (kind: DrawKind) => {
     const d = drawer(kind, p.random);
-    setQuiz((q) => ({ ...q, questionNumber: d.questionNumber, testNumber: d.testNumber ?? q.testNumber, answerText: '', answerShown: false, shownPicture: d.picture, questionText: t.pending, kind, loading: true }));
+    setQuiz((q) => ({ ...q, questionNumber: d.questionNumber, testNumber: d.testNumber ?? q.testNumber, answerText: '', answerShown: false, shownPicture: d.picture, questionText: t.pending, kind, loading: true, explanation: null }));
+    scope.drop('explanation');
     scope.run('question', (signal) => loadText({ ...p, signal }, d.question), (text) =>
       setQuiz((q) => (text === null ? { ...q, loading: false } : { ...q, questionText: text + d.hint, loading: false })));
     scope.run('answer', (signal) => loadText({ ...p, signal }, d.answer), (text) => {
-      if (text !== null) setQuiz((q) => ({ ...q, answerText: text }));
+      if (text === null) return;
+      setQuiz((q) => ({ ...q, answerText: text }));
+      // Asked for once the answer has come, so it never holds the question or the answer up.
+      if (d.explanation === null) return;
+      const path = d.explanation;
+      scope.run('explanation', (signal) => loadExplanation({ ...p, signal }, path, text), (explanation) => {
+        if (explanation) setQuiz((q) => ({ ...q, explanation }));
+      });
     });
   };
 
@@ -81,6 +93,7 @@ export function MobileQuiz({ texts: t, drawer }: { texts: MobileTexts; drawer: D
           {questionText !== '' && answerShown && <><span class="label">{t.answerLabel}</span>{answerText}</>}
         </p>
         {questionText !== '' && answerShown && <OptionWords option={optionNamed(questionText, answerText)} label={t.rightOption} />}
+        {questionText !== '' && answerShown && <ExplanationText explanation={quiz.explanation} />}
       </main>
     </div>
   );

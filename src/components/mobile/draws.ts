@@ -4,7 +4,9 @@
 import type { Random } from '../../platform/types.ts';
 import { draw } from '../../bank/draw.ts';
 import { editHint } from '../../bank/hints.ts';
-import { ARRANGEMENT, RANGES, arrangementFiles, oneShortOfLast, questionFiles, type Range } from '../../bank/layout.ts';
+import {
+  ARRANGEMENT, RANGES, arrangementExplanationFile, arrangementFiles, explanationFile, oneShortOfLast, questionFiles, type Range,
+} from '../../bank/layout.ts';
 
 export type DrawKind = 'law' | 'sign' | 'inter';
 
@@ -19,6 +21,8 @@ export interface Drawn {
   picture: string;
   /** Appended directly to the question text. */
   hint: string;
+  /** The explanation shown with the answer: the bank question's (in English, the one a position was made from), or null. */
+  explanation: string | null;
 }
 
 export type Drawer = (kind: DrawKind, random: Random) => Drawn;
@@ -34,7 +38,10 @@ export const SK_DRAWS: Record<DrawKind, Range> = {
 export const drawSk: Drawer = (kind, random) => {
   const n = draw(random, SK_DRAWS[kind]);
   const files = questionFiles({ kind, n }, 'sk');
-  return { questionNumber: n, question: files.question, answer: files.answer, picture: files.picture ?? '', hint: editHint('sk', files.question) };
+  return {
+    questionNumber: n, question: files.question, answer: files.answer, picture: files.picture ?? '', hint: editHint('sk', files.question),
+    explanation: explanationFile({ kind, n }, 'sk'),
+  };
 };
 
 /** What the English test draw covers (tests 1-34), and each position draw: laws 1-14, signs 16-22, intersections 24-26. */
@@ -50,5 +57,8 @@ export const drawEn: Drawer = (kind, random) => {
   const t = draw(random, EN_TEST_DRAW);
   const q = draw(random, EN_DRAWS[kind]);
   const files = arrangementFiles(t, q);
-  return { questionNumber: q, testNumber: t, question: files.question, answer: files.answer, picture: files.picture ?? '', hint: editHint('enMobile', files.question) };
+  return {
+    questionNumber: q, testNumber: t, question: files.question, answer: files.answer, picture: files.picture ?? '', hint: editHint('enMobile', files.question),
+    explanation: arrangementExplanationFile(t, q),
+  };
 };

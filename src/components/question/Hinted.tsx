@@ -1,6 +1,7 @@
 import { Fragment } from 'preact';
 import { splitHint } from '../../bank/hints.ts';
 import type { QuestionOption } from '../../bank/options.ts';
+import type { Explanation } from '../../bank/explanations.ts';
 import './hinted.css';
 
 /**
@@ -33,5 +34,20 @@ export function OptionWords({ option, label, lang }: { option: QuestionOption | 
       <span class="visually-hidden" lang={lang}>{label}</span>
       {`${option.marker} ${option.words}`}
     </p>
+  );
+}
+
+/**
+ * Why the right option is right, under its quoted words: the explanation's words, then its source
+ * on a line of its own; nothing while there is none. Written in its own language (first-aid
+ * explanations are Slovak on the English page too).
+ */
+export function ExplanationText({ explanation }: { explanation: Explanation | null | undefined }) {
+  if (!explanation) return null;
+  return (
+    <div class="explanation" lang={explanation.lang}>
+      <p class="explanation-text">{explanation.text}</p>
+      {explanation.source !== null && <p class="explanation-source">{explanation.source}</p>}
+    </div>
   );
 }

@@ -97,6 +97,9 @@ export function FindStr({ view }: { view: SearchView }) {
         setResults((all) => [...all, item]);
         foundSaid.current?.add(item);
       },
+      explained(key, explanation) {
+        setResults((all) => all.map((r) => (r.key === key ? { ...r, explanation } : r)));
+      },
     });
   };
 
@@ -152,6 +155,7 @@ export function FindStr({ view }: { view: SearchView }) {
               withPicture pictureTexts={view} live={false} rightLabel={view.rightOption}
               labelLang={view.lang}
               text={marked(item, term, item.phase === 2 ? 'sk' : view.lang)}
+              explanation={item.explanation}
             />
           </li>
         ))}

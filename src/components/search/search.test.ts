@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FixtureFiles, ManualTimer, RecordingLog } from '../../testing/fakes.ts';
 import { settle } from '../../testing/render.tsx';
+import { EXPLANATION_LOG_PREFIX, type Explanation } from '../../bank/explanations.ts';
 import { checkTerm, filesDone, kindAt, matches, pacedAnnouncer, refAt, splitAtTerm, startScan, tick, FIRST, IDLE, type Found, type PhaseNo, type ScanState } from './search.ts';
 
 describe('checkTerm', () => {
@@ -81,9 +82,11 @@ function scanOf(files: FixtureFiles, term: string, view: typeof SK | typeof EN =
   const log = new RecordingLog();
   const found: Found[] = [];
   const progress: [PhaseNo, number][] = [];
+  const explained: [string, Explanation][] = [];
   const scan = startScan({ files, log, timer }, term, view, {
     progress: (phase, n) => progress.push([phase, n]),
     found: (item) => found.push(item),
+    explained: (key, explanation) => explained.push([key, explanation]),
   });
   /** Runs the clock a second at a time, letting loads finish after each tick. */
   const seconds = async (count: number) => {
@@ -92,7 +95,7 @@ function scanOf(files: FixtureFiles, term: string, view: typeof SK | typeof EN =
       await settle();
     }
   };
-  return { scan, timer, log, found, progress, seconds };
+  return { scan, timer, log, found, progress, explained, seconds };
 }
 
 describe('the pace of a scan', () => {
@@ -139,16 +142,18 @@ describe('the pace of a scan', () => {
 });
 
 describe('what a scan finds', () => {
-  it('lists a law and a sign in scan order with their pictures, hints and answers; answer files are not searched', async () => {
+  it('lists a law and a sign in scan order with their pictures, hints, answers and explanations; answer and explanation files are not searched', async () => {
     const files = new FixtureFiles({
       'resources/sk/otza/za_3.txt': 'Kedy smie vodič OBCHÁDZAŤ? a) vždy b) nikdy c) niekedy\n',
       'resources/sk/otza/zao_3.txt': 'B)\n',
       'resources/sk/otza/za_4.txt': 'Nič tu nie je.',
       'resources/sk/otza/zao_4.txt': 'obchádzať\n',
+      'resources/sk/otza/zav_3.txt': 'B)\nNikdy, lebo tak to je.\nZdroj: § 1 ods. 1 zákona č. 8/2009 Z. z.\n',
+      'resources/sk/otza/zav_4.txt': 'A)\nObchádzať sa tu nedá.\n',
       'resources/sk/otzn/z_12.txt': 'Značka: A) zákaz obchádzania B) príkaz obchádzať C) nič',
       'resources/sk/otzn/zo_12.txt': 'B)',
     });
-    const { found, seconds, log } = scanOf(files, 'obchádzať');
+    const { found, explained, seconds, log } = scanOf(files, 'obchádzať');
     await seconds(3);
     expect(found.map((f) => f.n)).toEqual([3]);
     await seconds(561);
@@ -156,9 +161,14 @@ describe('what a scan finds', () => {
       { key: '1:3', phase: 1, n: 3, pic: 'resources/empty.jpg', question: 'Kedy smie vodič OBCHÁDZAŤ? a) vždy b) nikdy c) niekedy\n', hint: '[Môžeš editovať v /resources/sk/otza/za_3.txt]', ans: 'Odpoveď: B)\n', right: { marker: 'b)', words: 'nikdy' } },
       { key: '3:12', phase: 3, n: 12, pic: 'resources/sk/znackyobr/z12.jpg', question: 'Značka: A) zákaz obchádzania B) príkaz obchádzať C) nič', hint: '[Môžeš editovať v /resources/sk/otzn/z_12.txt]', ans: 'Odpoveď: B)', right: { marker: 'B)', words: 'príkaz obchádzať' } },
     ]);
-    // No answer file was asked for a question that did not match.
+    // No answer file and no explanation was asked for a question that did not match.
     expect(files.requests).not.toContain('../resources/sk/otza/zao_4.txt');
-    expect(log.texts()).toHaveLength(564 - 3);
+    expect(files.requests).not.toContain('../resources/sk/otza/zav_4.txt');
+    // Each question found has its explanation read after its answer; the sign has none, which is logged apart.
+    expect(explained).toEqual([['1:3', { text: 'Nikdy, lebo tak to je.', source: 'Zdroj: § 1 ods. 1 zákona č. 8/2009 Z. z.', lang: 'sk' }]]);
+    const ours = log.texts().filter((l) => l.startsWith(EXPLANATION_LOG_PREFIX));
+    expect(ours).toEqual([EXPLANATION_LOG_PREFIX + 'resources/sk/otzn/zv_12.txt: HTTP error 404']);
+    expect(log.texts()).toHaveLength(564 - 3 + 1);
   });
 
   it('gives a matched question whose file arrives late its own answer and picture, not the counter\'s', async () => {
@@ -188,7 +198,7 @@ describe('what a scan finds', () => {
     const { found, seconds, log } = scanOf(files, 'overtaking', EN);
     await seconds(3);
     expect(found.map((f) => [f.n, f.ans])).toEqual([[2, 'Answer: C)']]);
-    expect(log.texts()).toEqual(['HTTP error 500', 'Failed to fetch']);
+    expect(log.texts().filter((l) => !l.startsWith(EXPLANATION_LOG_PREFIX))).toEqual(['HTTP error 500', 'Failed to fetch']);
   });
 
   it('reads health questions from the Slovak branch on the English screen', async () => {

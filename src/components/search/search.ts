@@ -4,7 +4,8 @@
 import type { Files, Log, Timer } from '../../platform/types.ts';
 import { createLoadScope } from '../../bank/scope.ts';
 import { loadText } from '../../bank/load.ts';
-import { RANGES, questionFiles, slotPicture, type Lang, type QuestionFiles } from '../../bank/layout.ts';
+import { loadExplanation, type Explanation } from '../../bank/explanations.ts';
+import { RANGES, explanationFile, questionFiles, slotPicture, type Lang, type QuestionFiles } from '../../bank/layout.ts';
 import { editHint, type HintForm } from '../../bank/hints.ts';
 import { optionNamed, type QuestionOption } from '../../bank/options.ts';
 import { refOf, signOrInter, type QuestionRef } from '../../bank/refs.ts';
@@ -81,6 +82,8 @@ export interface Found {
   ans: string;
   /** The option the answer names, or null when the text's markers cannot be read. */
   right: QuestionOption | null;
+  /** Why the answer is right, once it has come. */
+  explanation?: Explanation;
 }
 
 /** Where a scan reads and how it writes what it shows. */
@@ -95,6 +98,8 @@ export interface ScanListener {
   progress(phase: PhaseNo, n: number): void;
   /** A question matched and its answer arrived. */
   found(item: Found): void;
+  /** The explanation of a question found (by its key) arrived; it is read only for what was found, never searched. */
+  explained(key: string, explanation: Explanation): void;
 }
 
 export interface ScanHost {
@@ -121,13 +126,17 @@ export function startScan(host: ScanHost, term: string, view: ScanView, listener
   let stopTimer: (() => void) | null = null;
 
   const read = (phase: PhaseNo, n: number) => {
-    const files: QuestionFiles = questionFiles(refAt(phase, n), view.lang);
+    const ref = refAt(phase, n);
+    const files: QuestionFiles = questionFiles(ref, view.lang);
     const key = `${phase}:${n}`;
     scope.run('q' + key, (signal) => loadText({ ...host, signal }, files.question), (question) => {
       if (question === null || !matches(question, term)) return;
       scope.run('a' + key, (signal) => loadText({ ...host, signal }, files.answer), (answer) => {
         if (answer === null) return;
         listener.found({ key, phase, n, pic: slotPicture(files), question, hint: editHint(view.hintForm, files.question), ans: view.answerLabel + answer, right: optionNamed(question, answer) });
+        scope.run('e' + key, (signal) => loadExplanation({ ...host, signal }, explanationFile(ref, view.lang), answer), (explanation) => {
+          if (explanation) listener.explained(key, explanation);
+        });
       });
     });
   };

@@ -6,6 +6,7 @@ import type { Lang } from '../../bank/layout.ts';
 import { movesOf, nextNumber, placeLine, type BrowseMember, type Move } from './browsing.ts';
 import type { PlaceTexts } from '../../texts/types.ts';
 import { bringIntoView } from '../question/inView.ts';
+import { useExplanation } from '../question/explained.ts';
 import { QuestionView } from '../question/QuestionView.tsx';
 import { NOTHING_SHOWN, present, type Presentation, type Shown } from '../question/present.ts';
 
@@ -35,7 +36,7 @@ const KEY_MOVES: Record<string, Move> = { ArrowLeft: 'left', ArrowRight: 'right'
  * the display changes in one step when both files have arrived, and a failed load leaves it as it was.
  * A line above the question tells its number and the last of its kind (before the first press,
  * what to press); a screen that steps also steps with the ← and → keys, unless a field has them.
- * A question shown brings its answer line into view.
+ * A question shown brings its answer line into view; its explanation follows it under the answer.
  */
 export function Browse({ member, view }: { member: BrowseMember; view: BrowseView }) {
   const p = usePlatform();
@@ -44,6 +45,7 @@ export function Browse({ member, view }: { member: BrowseMember; view: BrowseVie
   const [shown, setShown] = useState<Shown>(NOTHING_SHOWN);
   const [shownNumber, setShownNumber] = useState<number | null>(null);
   const area = useRef<HTMLElement>(null);
+  const [explanation, explain] = useExplanation(scope);
 
   const press = (move: Move) => {
     const n = nextNumber(member, questionNumber.current, move, p.random);
@@ -53,12 +55,14 @@ export function Browse({ member, view }: { member: BrowseMember; view: BrowseVie
       if (!pair) return;
       setShown(present({ ...pair, files }, view, member.hinted(files, n)));
       setShownNumber(n);
+      explain(member.explanation(n, view.lang), pair.answer);
     });
   };
 
+  // Again when the explanation comes, so that it shows under the answer as far as the window allows.
   useEffect(() => {
     if (shownNumber !== null) bringIntoView(area.current?.querySelector('.question-answer') ?? null);
-  }, [shown]);
+  }, [shown, explanation]);
 
   // A layout effect, so that the keys stop with the screen: a passive effect's cleanup waits for the next paint.
   useLayoutEffect(() => {
@@ -82,7 +86,7 @@ export function Browse({ member, view }: { member: BrowseMember; view: BrowseVie
         ))}
       </div>
       <p class="study-place" lang={view.place.lang}>{placeLine(member, view.place, shownNumber)}</p>
-      <QuestionView shown={shown} withPicture={member.picture} pictureTexts={view} rightLabel={view.rightOption} />
+      <QuestionView shown={shown} withPicture={member.picture} pictureTexts={view} rightLabel={view.rightOption} explanation={explanation} />
     </section>
   );
 }

@@ -8,6 +8,8 @@ import { QuestionView } from '../question/QuestionView.tsx';
 import { NOTHING_SHOWN, present, type Shown } from '../question/present.ts';
 import type { StudyView } from './Browse.tsx';
 import { bringIntoView } from '../question/inView.ts';
+import { useExplanation } from '../question/explained.ts';
+import { explanationFile } from '../../bank/layout.ts';
 
 /**
  * A review screen's view: its one button, the message shown when there is nothing to choose, the
@@ -32,10 +34,12 @@ export function Review({ member, view }: { member: ReviewMember; view: ReviewVie
   const [count, setCount] = useState<number | null>(null);
   const [randomPick, setRandomPick] = useState(false);
   const area = useRef<HTMLElement>(null);
+  const [explanation, explain] = useExplanation(scope);
 
+  // Again when the explanation comes, so that it shows under the answer as far as the window allows.
   useEffect(() => {
     if (shown.ans !== '') bringIntoView(area.current?.querySelector('.question-answer') ?? null);
-  }, [shown]);
+  }, [shown, explanation]);
 
   const press = () => {
     const outcome = reviewChoice(member, p.store.get(missedListKey(p.store)), p.random);
@@ -44,12 +48,14 @@ export function Review({ member, view }: { member: ReviewMember; view: ReviewVie
       scope.drop('question');
       setShown((s) => ({ pic: s.pic, txt: view.message, ans: '' }));
       setRandomPick(false);
+      explain(null, '');
       return;
     }
     scope.run('question', (signal) => loadQuestion({ ...p, signal }, outcome.ref.kind, outcome.ref.n, view.lang), (q) => {
       if (!isLoaded(q)) return;
       setShown(present(q, view));
       setRandomPick(outcome.randomPick);
+      explain(explanationFile(q.ref, view.lang), q.answer);
     });
   };
 
@@ -61,7 +67,7 @@ export function Review({ member, view }: { member: ReviewMember; view: ReviewVie
       </div>
       {count !== null && <p class="review-count">{view.countLabel + count}</p>}
       {randomPick && view.randomPick && <p class="review-pick" lang={view.place.lang}>{view.randomPick}</p>}
-      <QuestionView shown={shown} withPicture={member.kind !== 'law'} pictureTexts={view} rightLabel={view.rightOption} />
+      <QuestionView shown={shown} withPicture={member.kind !== 'law'} pictureTexts={view} rightLabel={view.rightOption} explanation={explanation} />
     </section>
   );
 }

@@ -1,7 +1,7 @@
 // The browsing family: which numbers each member reaches, how it moves, where its files lie.
 import type { Random } from '../../platform/types.ts';
 import { draw } from '../../bank/draw.ts';
-import { LESSONS, RANGES, lessonFiles, oneShortOfLast, questionFiles, type Kind, type Lang, type QuestionFiles, type Range } from '../../bank/layout.ts';
+import { LESSONS, RANGES, explanationFile, lessonFiles, oneShortOfLast, questionFiles, type Kind, type Lang, type QuestionFiles, type Range } from '../../bank/layout.ts';
 import type { BrowseScreen, PlaceTexts } from '../../texts/types.ts';
 
 export type Move = 'left' | 'right' | 'draw';
@@ -21,6 +21,8 @@ export type BrowseMember = BrowseMode & {
   hinted: (files: QuestionFiles, n: number) => string;
   /** What the place line calls the question shown. */
   name: keyof PlaceTexts['names'];
+  /** The explanation shown with the answer, or null (lessons explain themselves). */
+  explanation: (n: number, lang: Lang) => string | null;
 };
 
 /** The moves a member's buttons make, in button order. */
@@ -54,7 +56,10 @@ const question = (files: QuestionFiles) => files.question;
 function member(unit: BrowseScreen, kind: Exclude<Kind, 'health'>, mode: 'step' | 'draw'): BrowseMember & { unit: BrowseScreen } {
   const range = RANGES[kind];
   const how: BrowseMode = mode === 'draw' ? { mode, drawn: oneShortOfLast(range) } : { mode };
-  return { ...how, unit, range, start: range.first, picture: kind !== 'law', files: bank(kind), hinted: question, name: kind };
+  return {
+    ...how, unit, range, start: range.first, picture: kind !== 'law', files: bank(kind), hinted: question, name: kind,
+    explanation: (n, lang) => explanationFile({ kind, n }, lang),
+  };
 }
 
 export const lawsInOrder = member('lawsInOrder', 'law', 'step');
@@ -74,4 +79,5 @@ export const intersectionLessons: BrowseMember = {
   files: (n) => lessonFiles(n),
   hinted: (files) => files.answer,
   name: 'lesson',
+  explanation: () => null,
 };
