@@ -202,6 +202,9 @@ export function arrangementExplanationFile(test: number, position: number): stri
  */
 export const pictureDescription = (picture: string): string => picture.replace(/\.jpg$/, '.txt');
 
+/** The language branch a root path lies in: the English one, or else the Slovak one. */
+export const branchOf = (rootPath: string): Lang => (rootPath.startsWith('resources/en/') ? 'en' : 'sk');
+
 /** The address a page one folder below the root uses for a root path. */
 export const fromPage = (rootPath: string): string => '../' + rootPath;
 
