@@ -88,7 +88,7 @@ export function Sheet({ member, view, begun }: { member: TestMember; view: Sheet
   const shown = useRef<SheetItem[]>([]);
   shown.current = items;
 
-  // Right after the answered item has lost its choices, before the next key is handled.
+  // Right after the answered item's choices have been hidden and put out of reach, before the next key is handled.
   useLayoutEffect(() => {
     if (focusId !== null) itemRefs.current.get(focusId)?.focus();
   }, [focusId]);
