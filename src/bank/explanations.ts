@@ -4,7 +4,7 @@
 // what a screen shows: one that is missing, fails or cannot be read shows nothing, and leaves a
 // line in the diagnostic log after its own prefix, apart from the lines of question loads.
 import type { Files, Log } from '../platform/types.ts';
-import type { Lang } from './layout.ts';
+import { branchOf, type Lang } from './layout.ts';
 import { loadText } from './load.ts';
 import { answerIndex } from './options.ts';
 
@@ -36,9 +36,6 @@ export function readExplanation(file: string, answer: string, lang: Lang): Expla
   return { text: rest.join(' '), source, lang };
 }
 
-/** The branch an explanation path lies in. */
-const langOf = (rootPath: string): Lang => (rootPath.startsWith('resources/en/') ? 'en' : 'sk');
-
 /**
  * Loads the explanation at a root path for the answer it stands with, or null (logged at the
  * level of any failed load, after `EXPLANATION_LOG_PREFIX`) when it is missing, fails or cannot be
@@ -48,7 +45,7 @@ const langOf = (rootPath: string): Lang => (rootPath.startsWith('resources/en/')
 export async function loadExplanation(p: { files: Files; log: Log; signal?: AbortSignal }, rootPath: string, answer: string): Promise<Explanation | null> {
   const file = await loadText(p, rootPath, `${EXPLANATION_LOG_PREFIX}${rootPath}: `);
   if (file === null) return null;
-  const read = readExplanation(file, answer, langOf(rootPath));
+  const read = readExplanation(file, answer, branchOf(rootPath));
   if ('unread' in read) {
     p.log.info(`${EXPLANATION_LOG_PREFIX}${rootPath}: ${read.unread}`);
     return null;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
-  RANGES, arrangedQuestion, arrangementExplanationFile, arrangementFiles, explanationFile, explanationFiles, fileAt,
-  filesOf, lessonFiles, pictureDescription, questionFiles, type Kind, type Lang,
+  arrangedQuestion, arrangementExplanationFile, arrangementFiles, explanationFile, fileAt,
+  filesOf, lessonFiles, pictureDescription, questionFiles,
 } from './layout.ts';
 
 describe('explanation files', () => {
@@ -44,21 +44,6 @@ describe('explanation files', () => {
     'resources/en/otazkytxt/t1v1.txt',
   ])('%s names no file of the bank', (path) => {
     expect(fileAt(path)).toBeNull();
-  });
-
-  it('lists each question of each branch once, first aid in Slovak only', () => {
-    const files = explanationFiles();
-    expect(new Set(files).size).toBe(files.length);
-    const kinds = (['law', 'sign', 'inter', 'health'] as Kind[]).flatMap((kind) =>
-      (kind === 'health' ? (['sk'] as Lang[]) : (['sk', 'en'] as Lang[])).flatMap((lang) => {
-        const { first, last } = RANGES[kind];
-        return [explanationFile({ kind, n: first }, lang), explanationFile({ kind, n: last }, lang)];
-      }),
-    );
-    for (const path of kinds) expect(files).toContain(path);
-    for (const path of files) expect(fileAt(path)?.role, path).toBe('explanation');
-    expect(files).not.toContain('resources/en/otzdr/ovzdr1.txt');
-    expect(files).not.toContain(explanationFile({ kind: 'law', n: RANGES.law.last + 1 }, 'sk'));
   });
 });
 

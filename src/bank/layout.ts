@@ -131,17 +131,6 @@ export function explanationFile(ref: { kind: Kind; n: number | string }, lang: L
   }
 }
 
-/** Every explanation file of the bank: each kind's numbers in each of its branches. */
-export function explanationFiles(): string[] {
-  const files: string[] = [];
-  for (const kind of ['law', 'sign', 'inter', 'health'] as const) {
-    for (const lang of kind === 'health' ? (['sk'] as const) : LANGS) {
-      for (const n of numbersOf(RANGES[kind])) files.push(explanationFile({ kind, n }, lang));
-    }
-  }
-  return files;
-}
-
 /** The files of intersection lesson N: the description, the order of passage, the picture. */
 export function lessonFiles(n: number): QuestionFiles {
   return {
@@ -212,6 +201,9 @@ export function arrangementExplanationFile(test: number, position: number): stri
  * shows in words, in the picture's language, for those who cannot see it.
  */
 export const pictureDescription = (picture: string): string => picture.replace(/\.jpg$/, '.txt');
+
+/** The language branch a root path lies in: the English one, or else the Slovak one. */
+export const branchOf = (rootPath: string): Lang => (rootPath.startsWith('resources/en/') ? 'en' : 'sk');
 
 /** The address a page one folder below the root uses for a root path. */
 export const fromPage = (rootPath: string): string => '../' + rootPath;

@@ -80,7 +80,6 @@ export const NOT_STORED_VALUE = 'not-stored';
 
 /** A read that failed because the file is not stored on this device and the network is gone. */
 export class NotStoredError extends Error {
-  readonly notStored = true;
   constructor(status: number) {
     super(`Not stored on this device (HTTP error ${status})`);
     this.name = 'NotStoredError';

@@ -40,5 +40,5 @@ export const LOOK_ALIKES: [kind: string, text: string][] = [
 export const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, k) => a + k);
 
 /** The explanation the fixture bank holds for a question: its answer's letter, words, a source line. */
-export const explanationText = (kind: Kind, lang: Lang, n: number): string =>
+const explanationText = (kind: Kind, lang: Lang, n: number): string =>
   `${LETTER(n)}\n${lang} why ${kind} ${n}\n${lang === 'sk' ? 'Zdroj' : 'Source'}: ${kind} source ${n}\n`;

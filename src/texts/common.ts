@@ -15,9 +15,6 @@ export const ENGINE_ALT = 'motor picture/obrázok';
 /** The Slovak message of every screen that finds no missed question to show. */
 export const MISSED_SK = 'Málo otázok, ktoré si nevedel, sprav si náhodný test, aby sa nejaké vygenerovali.';
 
-/** The Slovak sheet marks, shared by the Slovak sheets and the health test. */
-export const SK_MARKS = { chosen: 'Tvoja odpoveď: ', right: 'správne', wrong: 'nesprávne', answered: 'zodpovedaných' };
-
 /**
  * The texts of the two screens that are Slovak in both desktop variants: the intersection
  * lessons and the health test.
@@ -35,6 +32,5 @@ export const SLOVAK_ONLY = {
     choices: ['Vyber odpoveď A)', 'Vyber odpoveď B)', 'Vyber odpoveď C)'] as [string, string, string],
     reveal: 'Správna odpoveď je ',
     choiceGroup: 'Odpovede na otázku ',
-    marks: SK_MARKS,
   },
 };

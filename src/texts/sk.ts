@@ -1,5 +1,5 @@
 import type { Texts } from './types.ts';
-import { CREDITS, ENGINE_ALT, PROBE_FAILED, MISSED_SK, SK_MARKS, SLOVAK_ONLY } from './common.ts';
+import { CREDITS, ENGINE_ALT, PROBE_FAILED, MISSED_SK, SLOVAK_ONLY } from './common.ts';
 
 /** The field messages of the user screens: the same on all three. */
 const SK_USER_CHECKS = {
@@ -117,7 +117,7 @@ export const sk: Texts = {
     },
     messages: { missedLawsTest: MISSED_SK, missedSignsTest: MISSED_SK, missedIntersectionsTest: MISSED_SK },
     messageAnswer: '-1 nevygenerované',
-    marks: SK_MARKS,
+    marks: { chosen: 'Tvoja odpoveď: ', right: 'správne', wrong: 'nesprávne', answered: 'zodpovedaných' },
   },
   courses: {
     make: {

@@ -3,38 +3,22 @@ import type { Platform } from '../../platform/types.ts';
 import { usePlatform } from '../../platform/context.ts';
 import { useLoadScope } from '../../bank/scope.ts';
 import { loadExplanation, type Explanation } from '../../bank/explanations.ts';
-import type { HintForm } from '../../bank/hints.ts';
 import type { Lang } from '../../bank/layout.ts';
-import type { SheetMarks } from '../../texts/types.ts';
 import { isMessage, isRight, recordAnswer, type SheetItem, type SheetRecord } from './answers.ts';
 import { optionNamed } from '../../bank/options.ts';
 import type { TestMember } from './tests.ts';
 import { RenewScreen, type Screen } from '../../menu.ts';
-import { abandonSheet, startSheet, useSheetSlots, type SheetStart } from './slots.ts';
-import { Entry, type EntryHandlers } from './SheetEntry.tsx';
+import { abandonSheet, startSheet, useSheetSlots, type SheetStart, type SlotsView } from './slots.ts';
+import { Entry, type EntryHandlers, type EntryView } from './SheetEntry.tsx';
 import './sheet.css';
 
-/** What a sheet says and where it reads, by language. */
-export interface SheetView {
+/** What a sheet says and where it reads, by language: what its slots and its items need, and its own texts. */
+export interface SheetView extends SlotsView, EntryView {
   title: string;
-  choices: [string, string, string];
-  reveal: string;
-  choiceGroup: string;
-  pictureAlt: string;
-  pictureDescribed: string;
-  hintForm: HintForm;
-  lang: Lang;
-  marks: SheetMarks;
-  /** Read out before the right option quoted under a reveal. */
-  rightOption: string;
   /** The sticky line's control that draws the test anew. */
   newTest: string;
-  /** An item's short name: its place among the sheet's items. */
-  questionOf: (n: number, count: number) => string;
   /** The language of what the trainer adds (marks, labels, the control): the variant's, also on a Slovak-only sheet. */
   aidsLang: Lang;
-  /** The item shown alone when a test of missed questions has nothing to draw from. */
-  message?: { txt: string; ans: string };
   /** What the sheet tells besides its items, in `aidsLang`. */
   notices: {
     /** Put before the store's own text when this test's mistakes could not be saved. */
@@ -88,7 +72,7 @@ export function Sheet({ member, view, begun }: { member: TestMember; view: Sheet
   const shown = useRef<SheetItem[]>([]);
   shown.current = items;
 
-  // Right after the answered item has lost its choices, before the next key is handled.
+  // Right after the answered item's choices have been hidden and put out of reach, before the next key is handled.
   useLayoutEffect(() => {
     if (focusId !== null) itemRefs.current.get(focusId)?.focus();
   }, [focusId]);

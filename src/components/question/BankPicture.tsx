@@ -1,5 +1,5 @@
 import { useId, useLayoutEffect, useState } from 'preact/hooks';
-import { EMPTY_PICTURE, INTER_PICTURE_SIZE, fromPage, pictureDescription, pictureKind } from '../../bank/layout.ts';
+import { EMPTY_PICTURE, INTER_PICTURE_SIZE, branchOf, fromPage, pictureDescription, pictureKind } from '../../bank/layout.ts';
 import { usePlatform } from '../../platform/context.ts';
 import './picture.css';
 
@@ -8,9 +8,6 @@ export interface PictureTexts {
   pictureAlt: string;
   pictureDescribed: string;
 }
-
-/** The language of a picture of the bank: the branch it lies in. */
-const langOf = (picture: string): 'sk' | 'en' => (picture.startsWith('resources/en/') ? 'en' : 'sk');
 
 /**
  * A picture of the bank with its description from the file beside it. A sign's description is its
@@ -39,7 +36,8 @@ export function BankPicture({ pic, texts, className, shown = true }: { pic: stri
   }, [pic, shown, kind, platform]);
   const text = description?.pic === pic && description.text !== '' ? description.text : null;
   if (kind === 'placeholder') return <img class={className} src={shown ? fromPage(pic) : undefined} alt="" />;
-  const lang = langOf(pic);
+  // A picture's description is written in the language of the branch the picture lies in.
+  const lang = branchOf(pic);
   if (kind === 'sign') return <img class={className} src={shown ? fromPage(pic) : undefined} alt={text ?? texts.pictureAlt} lang={text ? lang : undefined} />;
   return (
     <>

@@ -1,4 +1,5 @@
 // Bringing a revealed answer into view with the least scrolling.
+import { useEffect } from 'preact/hooks';
 
 /** Room kept between the answer and the window's edge, in pixels. */
 const EDGE = 8;
@@ -26,4 +27,15 @@ export function bringIntoView(answer: Element | null): void {
   if (bottom <= top) return; // nothing laid out: no room to bring anywhere
   const dy = scrollNeeded(top, bottom, window.innerHeight);
   if (dy !== 0) window.scrollBy(0, dy);
+}
+
+/**
+ * On a screen of one question at a time: brings the answer line (`.question-answer` inside
+ * `area`) into view each time the question shown changes while it has an answer, and again when
+ * its explanation comes, so that it shows under the answer as far as the window allows.
+ */
+export function useAnswerInView(area: { readonly current: HTMLElement | null }, answered: boolean, shown: unknown, explanation: unknown): void {
+  useEffect(() => {
+    if (answered) bringIntoView(area.current?.querySelector('.question-answer') ?? null);
+  }, [shown, explanation]);
 }

@@ -1,11 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../../platform/context.ts';
 import { useLoadScope } from '../../bank/scope.ts';
 import { loadPair } from '../../bank/load.ts';
 import type { Lang } from '../../bank/layout.ts';
 import { movesOf, nextNumber, placeLine, type BrowseMember, type Move } from './browsing.ts';
 import type { PlaceTexts } from '../../texts/types.ts';
-import { bringIntoView } from '../question/inView.ts';
+import { useAnswerInView } from '../question/inView.ts';
 import { useExplanation } from '../question/explained.ts';
 import { QuestionView } from '../question/QuestionView.tsx';
 import { NOTHING_SHOWN, present, type Presentation, type Shown } from '../question/present.ts';
@@ -59,10 +59,7 @@ export function Browse({ member, view }: { member: BrowseMember; view: BrowseVie
     });
   };
 
-  // Again when the explanation comes, so that it shows under the answer as far as the window allows.
-  useEffect(() => {
-    if (shownNumber !== null) bringIntoView(area.current?.querySelector('.question-answer') ?? null);
-  }, [shown, explanation]);
+  useAnswerInView(area, shownNumber !== null, shown, explanation);
 
   // A layout effect, so that the keys stop with the screen: a passive effect's cleanup waits for the next paint.
   useLayoutEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../../platform/context.ts';
 import { useLoadScope } from '../../bank/scope.ts';
 import { isLoaded, loadQuestion } from '../../bank/load.ts';
@@ -7,7 +7,7 @@ import { reviewChoice, type ReviewMember } from './reviewing.ts';
 import { QuestionView } from '../question/QuestionView.tsx';
 import { NOTHING_SHOWN, present, type Shown } from '../question/present.ts';
 import type { StudyView } from './Browse.tsx';
-import { bringIntoView } from '../question/inView.ts';
+import { useAnswerInView } from '../question/inView.ts';
 import { useExplanation } from '../question/explained.ts';
 import { explanationFile } from '../../bank/layout.ts';
 
@@ -36,10 +36,7 @@ export function Review({ member, view }: { member: ReviewMember; view: ReviewVie
   const area = useRef<HTMLElement>(null);
   const [explanation, explain] = useExplanation(scope);
 
-  // Again when the explanation comes, so that it shows under the answer as far as the window allows.
-  useEffect(() => {
-    if (shown.ans !== '') bringIntoView(area.current?.querySelector('.question-answer') ?? null);
-  }, [shown, explanation]);
+  useAnswerInView(area, shown.ans !== '', shown, explanation);
 
   const press = () => {
     const outcome = reviewChoice(member, p.store.get(missedListKey(p.store)), p.random);
