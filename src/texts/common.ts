@@ -25,7 +25,6 @@ export const SLOVAK_ONLY = {
     buttons: ['<< O jednu križovatku vľavo', 'O jednu križovatku vpravo >>'],
     answerLabel: 'Odpoveď: ',
     pictureAlt: 'Obrázok križovatky',
-    pictureDescribed: 'Popis obrázka',
   },
   health: {
     title: 'Náhodný test zdravotná príprava:',

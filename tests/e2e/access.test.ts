@@ -298,6 +298,9 @@ describe.each(['sk', 'en'] as const)('the %s bank pictures', (lang) => {
     const lesson = described((await page.locator('.question-picture').getAttribute('src'))!.replace(/^\.\.\//, ''));
     await expect.poll(() => imagesInTree(page)).toContainEqual({ name: SLOVAK_ONLY.lesson.pictureAlt, description: lesson });
     expect(await page.locator('.picture-description p').getAttribute('lang')).toBe('sk');
+    // Its button is ours, in the page's language.
+    const lessonOpener = page.locator('.picture-description button:not([disabled])');
+    expect([await lessonOpener.textContent(), await lessonOpener.getAttribute('lang')]).toEqual(['▸' + t.study.pictureDescribed, lang]);
     expect(await axeViolations(page)).toEqual([]);
     expect(pageErrors).toEqual([]);
     await close();

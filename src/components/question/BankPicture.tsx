@@ -7,6 +7,8 @@ import './picture.css';
 export interface PictureTexts {
   pictureAlt: string;
   pictureDescribed: string;
+  /** The language of `pictureDescribed` where it differs from the screen's (a Slovak screen of the English variant). */
+  describedLang?: string;
 }
 
 /**
@@ -49,13 +51,13 @@ export function BankPicture({ pic, texts, className, shown = true }: { pic: stri
       <div class="picture-description">
         {text ? (
           <>
-            <button type="button" aria-expanded={open} aria-controls={id} onClick={() => setOpen((o) => !o)}>
+            <button type="button" aria-expanded={open} aria-controls={id} onClick={() => setOpen((o) => !o)} lang={texts.describedLang}>
               <span class="fold" aria-hidden="true">{open ? '▾' : '▸'}</span>{texts.pictureDescribed}
             </button>
             <p id={id} lang={lang} hidden={!open}>{text}</p>
           </>
         ) : (
-          <button type="button" class="picture-description-room" tabIndex={-1} aria-hidden="true" disabled>
+          <button type="button" class="picture-description-room" tabIndex={-1} aria-hidden="true" disabled lang={texts.describedLang}>
             <span class="fold">▸</span>{texts.pictureDescribed}
           </button>
         )}

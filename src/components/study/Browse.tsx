@@ -15,6 +15,8 @@ export interface StudyView extends Presentation {
   title: string;
   pictureAlt: string;
   pictureDescribed: string;
+  /** The language of `pictureDescribed` where it is not the screen's. */
+  describedLang?: string;
   lang: Lang;
   /** The place line's texts, in the variant's language. */
   place: PlaceTexts;

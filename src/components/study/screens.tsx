@@ -33,7 +33,10 @@ export function studyScreens(t: Texts) {
     return () => <Review member={member} view={v} />;
   };
   const { buttons, ...lessonTexts } = SLOVAK_ONLY.lesson;
-  const lesson: BrowseView = { ...lessonTexts, buttons: buttonsFor(browse.intersectionLessons, buttons), hintForm: 'sk', lang: 'sk', place: t.place };
+  // The lessons are Slovak in both variants; the picture's description button is ours and speaks the variant's language.
+  const lesson: BrowseView = {
+    ...lessonTexts, pictureDescribed: t.study.pictureDescribed, describedLang: t.lang, buttons: buttonsFor(browse.intersectionLessons, buttons), hintForm: 'sk', lang: 'sk', place: t.place,
+  };
   return {
     lawsInOrder: browsing(browse.lawsInOrder),
     lawsAtRandom: browsing(browse.lawsAtRandom),
