@@ -3,7 +3,7 @@ import { browserPlatform } from '../platform/browser.ts';
 import { PlatformContext } from '../platform/context.ts';
 import { installHooks, type ReportLevel } from '../platform/hooks.ts';
 import type { Platform } from '../platform/types.ts';
-import { WORKER_FILE, registerOffline } from '../platform/offline.ts';
+import { WORKER_FILE, offlineCopyState, pageReads, registerOffline } from '../platform/offline.ts';
 import { messageOf } from '../platform/types.ts';
 import type { BankPage } from '../bank/page-files.ts';
 import type { copyBank } from './bank-copy.ts';
@@ -38,7 +38,7 @@ export function mount(Root: ComponentType, level: ReportLevel, before?: (platfor
   registerOffline(window, platform.log, new URL(installation + WORKER_FILE, window.location.href).href);
   if (!bankCopy) return;
   const copy = () => void bankCopy.load().then(
-    (m) => m.copyBank(bankCopy.page, platform.log, installation),
+    (m) => m.copyBank(bankCopy.page, platform.log, installation, { reads: pageReads, copied: offlineCopyState }),
     (e: unknown) => platform.log.info('Offline copy incomplete: ' + messageOf(e)),
   );
   if (document.readyState === 'complete') copy();
