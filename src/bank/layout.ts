@@ -52,7 +52,8 @@ export const numbersOf = (r: Range): number[] => Array.from({ length: Math.max(0
  * (browsing, reviews, tests, the quick quizzes) stops one short of the last number of its range;
  * the intersections test alone reaches it.
  */
-export const oneShortOfLast = (r: Range): Range => ({ first: r.first, last: r.last - 1 });
+// Free of effects: a range a script never draws from is left out of it.
+export const oneShortOfLast = /* @__NO_SIDE_EFFECTS__ */ (r: Range): Range => ({ first: r.first, last: r.last - 1 });
 
 /** The files of one question, lesson or arrangement position. */
 export interface QuestionFiles {
@@ -78,11 +79,11 @@ export const BANK_ROOT = 'resources';
 export const EMPTY_PICTURE = 'resources/empty.jpg';
 
 /** The engine animations, in the order of the menu's engine entries. */
-export const ENGINE_ANIMATIONS: readonly string[] = ['2takt', '4takt', 'diesel', 'wankel', 'stirling', '4valce'].map((name) => `resources/${name}.gif`);
+export const ENGINE_ANIMATIONS: readonly string[] = /* @__PURE__ */ ['2takt', '4takt', 'diesel', 'wankel', 'stirling', '4valce'].map((name) => `resources/${name}.gif`);
 /** The still picture of an engine animation, its first frame: shown when motion is unwanted or the animation is paused. */
 export const engineStill = (animation: string): string => animation.replace(/\.gif$/, '-still.jpg');
 /** The stills, in the order of the animations. */
-export const ENGINE_STILLS: readonly string[] = ENGINE_ANIMATIONS.map(engineStill);
+export const ENGINE_STILLS: readonly string[] = /* @__PURE__ */ ENGINE_ANIMATIONS.map(engineStill);
 
 /** The shell's pictures: the title picture above every desktop page and the pages' icon. */
 export const TITLE_PICTURE = 'assets/images/title_volantis8.jpg';
@@ -225,8 +226,11 @@ export type BankFile =
 
 const NUMBER = '([0-9]+)';
 const LANG = '(sk|en)';
-/** The inverse of the path functions above, one pattern per file, in their order. */
-const PATTERNS: [RegExp, (m: RegExpExecArray) => BankFile][] = [
+/**
+ * The inverse of the path functions above, one pattern per file, in their order; marked free of
+ * effects, so that a script that never reads a path back carries none of it.
+ */
+const PATTERNS: [RegExp, (m: RegExpExecArray) => BankFile][] = /* @__PURE__ */ (() => [
   [new RegExp(`^resources/${LANG}/otza/za_${NUMBER}\\.txt$`), (m) => bank('law', m, 'question')],
   [new RegExp(`^resources/${LANG}/otza/zao_${NUMBER}\\.txt$`), (m) => bank('law', m, 'answer')],
   [new RegExp(`^resources/()sk/otzdr/ozdr${NUMBER}\\.txt$`), (m) => bank('health', m, 'question')],
@@ -246,7 +250,7 @@ const PATTERNS: [RegExp, (m: RegExpExecArray) => BankFile][] = [
   [new RegExp(`^resources/en/odtxt/t${NUMBER}od${NUMBER}\\.txt$`), (m) => arranged(m, 'answer')],
   [new RegExp(`^resources/en/znackyobr/t${NUMBER}o${NUMBER}\\.jpg$`), (m) => arranged(m, 'picture')],
   [new RegExp(`^resources/en/znackyobr/t${NUMBER}o${NUMBER}\\.txt$`), (m) => arranged(m, 'description')],
-];
+] satisfies [RegExp, (m: RegExpExecArray) => BankFile][])();
 
 /** A sign or an intersection by the shared number: intersections begin where signs end. */
 const sharedKind = (n: number): Kind => (n > RANGES.sign.last ? 'inter' : 'sign');

@@ -3,7 +3,7 @@ import { browserPlatform } from '../platform/browser.ts';
 import { PlatformContext } from '../platform/context.ts';
 import { installHooks, type ReportLevel } from '../platform/hooks.ts';
 import type { Platform } from '../platform/types.ts';
-import { WORKER_FILE, registerOffline } from '../platform/offline.ts';
+import { WORKER_FILE, offlineCopyState, pageReads, registerOffline, whenControlled } from '../platform/offline.ts';
 import { messageOf } from '../platform/types.ts';
 import type { BankPage } from '../bank/page-files.ts';
 import type { copyBank } from './bank-copy.ts';
@@ -16,8 +16,8 @@ import { REPORT_PREFIX } from '../texts/report.ts';
  * The built pages then register the offline copy, whose worker stands in the installation
  * folder: `installation` is that folder as seen from the page (the variants stand one below it).
  * A page whose screens read the bank names itself in `bankCopy`, with the way to load the
- * background copy (bank-copy.ts): asked for after the page's load, so the start carries none of
- * it, the copy then takes the page's bank files once the page is in use. The page's entry asks
+ * background copy (bank-copy.ts): asked for once the page has loaded and the worker controls it,
+ * so the start carries none of it, the copy then takes the page's bank files once the page is in use. The page's entry asks
  * for that script itself, so the launcher, which reads no bank, stays one script.
  */
 export function mount(Root: ComponentType, level: ReportLevel, before?: (platform: Platform) => void, installation = '../',
@@ -38,9 +38,8 @@ export function mount(Root: ComponentType, level: ReportLevel, before?: (platfor
   registerOffline(window, platform.log, new URL(installation + WORKER_FILE, window.location.href).href);
   if (!bankCopy) return;
   const copy = () => void bankCopy.load().then(
-    (m) => m.copyBank(bankCopy.page, platform.log, installation),
+    (m) => m.copyBank(bankCopy.page, platform.log, installation, { reads: pageReads, copied: offlineCopyState }),
     (e: unknown) => platform.log.info('Offline copy incomplete: ' + messageOf(e)),
   );
-  if (document.readyState === 'complete') copy();
-  else window.addEventListener('load', copy, { once: true });
+  whenControlled(window, copy);
 }

@@ -118,6 +118,7 @@ function copyPage({ readyState = 'loading', controlled = false, workers = true, 
 }
 
 describe('starting the background copy', () => {
+  const shared = { reads: pageReads, copied: offlineCopyState };
   afterEach(() => offlineCopyState.set(false));
 
   it('waits for the load event and for the worker to control the page, then says when the copy is complete', async () => {
@@ -125,7 +126,7 @@ describe('starting the background copy', () => {
     const log = { info: vi.fn() };
     const heard: boolean[] = [];
     const stop = offlineCopyState.listen((c) => heard.push(c));
-    startOfflineCopy(p.page, log, () => ['resources/a.txt', 'resources/b.jpg']);
+    startOfflineCopy(p.page, log, () => ['resources/a.txt', 'resources/b.jpg'], shared);
     await new Promise((done) => setTimeout(done, 10));
     expect(p.fetched).toEqual([]);
     p.load();
@@ -144,7 +145,7 @@ describe('starting the background copy', () => {
     // Long before the clock of the other pages, so the read ended here is long past for them.
     p.clock.now = 0;
     pageReads.begin();
-    startOfflineCopy(p.page, { info: vi.fn() }, () => ['resources/a.txt']);
+    startOfflineCopy(p.page, { info: vi.fn() }, () => ['resources/a.txt'], shared);
     await new Promise((done) => setTimeout(done, 20));
     expect(p.fetched).toEqual([]);
     pageReads.end(p.clock.now);
@@ -159,7 +160,7 @@ describe('starting the background copy', () => {
     const p = copyPage({ readyState: 'complete', controlled: true, server: ok('resources/a.txt') });
     const log = { info: vi.fn() };
     p.page.fetch = async () => { throw new TypeError('Failed to fetch'); };
-    startOfflineCopy(p.page, log, () => ['resources/a.txt']);
+    startOfflineCopy(p.page, log, () => ['resources/a.txt'], shared);
     await vi.waitFor(() => expect(log.info).toHaveBeenCalledWith('Offline copy incomplete: Failed to fetch'));
     expect(offlineCopyState.complete()).toBe(false);
   });
@@ -167,7 +168,7 @@ describe('starting the background copy', () => {
   it('does nothing on a page without workers', async () => {
     const p = copyPage({ readyState: 'complete', workers: false });
     const files = vi.fn(() => ['resources/a.txt']);
-    startOfflineCopy(p.page, { info: vi.fn() }, files);
+    startOfflineCopy(p.page, { info: vi.fn() }, files, shared);
     await new Promise((done) => setTimeout(done, 10));
     expect(files).not.toHaveBeenCalled();
     expect(p.fetched).toEqual([]);

@@ -3,7 +3,18 @@
 // page's start, so none of it weighs on the start.
 import type { Log } from './types.ts';
 import { messageOf } from './types.ts';
-import { QUIET_MS, offlineCopyState, pageReads, type Page } from './offline.ts';
+import { QUIET_MS, type Page, type offlineCopyState, type pageReads } from './offline.ts';
+
+/**
+ * The page's own state the copy reads and sets, handed over by the page: the copy may come in a
+ * script built apart from the page's, which must not hold a second instance of it.
+ */
+export interface CopyShared {
+  /** The page's reads for its screens, which the copy waits for. */
+  reads: Pick<typeof pageReads, 'quiet'>;
+  /** Told when the copy is complete. */
+  copied: Pick<typeof offlineCopyState, 'set'>;
+}
 
 /** What the background copy needs of the page. */
 export interface CopyHost {
@@ -81,7 +92,7 @@ interface CopyPage extends Page {
 const IDLE_TIMEOUT_MS = 2000;
 
 /** The copy's host in a real page: the files go through the worker, which stores them. */
-function pageCopyHost(page: CopyPage): CopyHost {
+function pageCopyHost(page: CopyPage, reads: CopyShared['reads']): CopyHost {
   return {
     stored: async (url) => (await page.caches?.match(url)) !== undefined,
     async fetch(url) {
@@ -96,7 +107,7 @@ function pageCopyHost(page: CopyPage): CopyHost {
           if (page.requestIdleCallback) page.requestIdleCallback(done, { timeout: IDLE_TIMEOUT_MS });
           else page.setTimeout(done, 50);
         });
-        if (pageReads.quiet(page.performance.now(), QUIET_MS)) return;
+        if (reads.quiet(page.performance.now(), QUIET_MS)) return;
         await new Promise<void>((done) => page.setTimeout(done, QUIET_MS));
       }
     },
@@ -106,19 +117,19 @@ function pageCopyHost(page: CopyPage): CopyHost {
 /**
  * Once the page has loaded, is controlled by the worker and is idle, stores in the background
  * every file of `files()` (addresses, texts before pictures) that its offline copy lacks, and
- * tells `offlineCopyState` when the copy is complete. A page without workers or caches does
+ * tells `shared.copied` (the page's `offlineCopyState`) when the copy is complete. A page without workers or caches does
  * nothing; a copy that stops (the network gone) logs why and is taken up at the next start.
  */
-export function startOfflineCopy(page: CopyPage, log: Pick<Log, 'info'>, files: () => string[]): void {
+export function startOfflineCopy(page: CopyPage, log: Pick<Log, 'info'>, files: () => string[], shared: CopyShared): void {
   const run = async () => {
     const workers = page.navigator.serviceWorker;
     if (!workers || !page.caches) return;
     await workers.ready;
     if (!workers.controller) await new Promise<void>((done) => workers.addEventListener('controllerchange', () => done(), { once: true }));
-    const host = pageCopyHost(page);
+    const host = pageCopyHost(page, shared.reads);
     await host.idle();
     const outcome = await copyFiles(host, files());
-    if (outcome.complete) offlineCopyState.set(true);
+    if (outcome.complete) shared.copied.set(true);
     else log.info('Offline copy incomplete: ' + outcome.reason);
   };
   const start = () => void run().catch((e) => log.info('Offline copy incomplete: ' + messageOf(e)));

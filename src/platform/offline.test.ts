@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { UNDRAWN_WAIT, registerOffline } from './offline.ts';
+import { UNDRAWN_WAIT, registerOffline, whenControlled } from './offline.ts';
 
 /**
  * A page host whose load event, frames and timers come when told, with a worker container that
@@ -137,5 +137,53 @@ describe('registering the offline copy', () => {
     expect(log.warn.mock.calls).toEqual([['Offline copy: Service Worker registration blocked']]);
     expect(hooked).not.toHaveBeenCalled();
     expect(h.host.console.warn).toBe(hooked);
+  });
+});
+
+describe('waiting for the worker to control the page', () => {
+  function page({ readyState = 'loading', controller = null as unknown, workers = true, refuses = false } = {}) {
+    const onLoad: (() => void)[] = [];
+    const onControl: (() => void)[] = [];
+    const serviceWorker = { controller, addEventListener: (_type: 'controllerchange', fn: () => void) => void onControl.push(fn), register: async () => ({}) };
+    const navigator = refuses ? { get serviceWorker(): never { throw new DOMException('The operation is insecure.', 'SecurityError'); } } : workers ? { serviceWorker } : {};
+    return {
+      page: { document: { readyState }, navigator, addEventListener: (_type: 'load', fn: () => void) => void onLoad.push(fn) },
+      load: () => onLoad.splice(0).forEach((fn) => fn()),
+      control: () => {
+        serviceWorker.controller = {};
+        onControl.splice(0).forEach((fn) => fn());
+      },
+    };
+  }
+
+  it('calls once the page has loaded and a worker has taken it, not before', () => {
+    const p = page();
+    const fn = vi.fn();
+    whenControlled(p.page, fn);
+    p.control();
+    expect(fn).not.toHaveBeenCalled();
+    const q = page();
+    whenControlled(q.page, fn);
+    q.load();
+    expect(fn).not.toHaveBeenCalled();
+    q.control();
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls at once on a loaded page a worker controls already', () => {
+    const fn = vi.fn();
+    whenControlled(page({ readyState: 'complete', controller: {} }).page, fn);
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['has no workers', { workers: false }],
+    ['refuses to show its workers', { refuses: true }],
+  ])('never calls on a page that %s', (_name, options) => {
+    const p = page(options);
+    const fn = vi.fn();
+    whenControlled(p.page, fn);
+    expect(() => p.load()).not.toThrow();
+    expect(fn).not.toHaveBeenCalled();
   });
 });

@@ -74,6 +74,35 @@ export function registerOffline(host: Host, log: Pick<Log, 'warn'>, workerUrl: s
   }
 }
 
+/** What waiting for the worker to control the page needs of it. */
+export interface ControlledPage extends Page {
+  readonly navigator: Page['navigator'] & {
+    readonly serviceWorker?: { readonly controller: unknown; addEventListener(type: 'controllerchange', fn: () => void, options: { once: true }): void };
+  };
+}
+
+/**
+ * Calls `fn` once the page has loaded and a worker controls it: at the load where one controls it
+ * already, else when one takes it (on a first visit, once the worker has installed its copy). The
+ * background copy reads through the worker, so the page does not ask for its script before.
+ * Hosts without workers, or refusing even to show them (refusal logged where the worker is
+ * registered), never call it.
+ */
+export function whenControlled(page: ControlledPage, fn: () => void): void {
+  const watch = () => {
+    try {
+      const workers = page.navigator.serviceWorker;
+      if (!workers) return;
+      if (workers.controller) fn();
+      else workers.addEventListener('controllerchange', fn, { once: true });
+    } catch {
+      // Refused: there is no copy to make.
+    }
+  };
+  if (page.document.readyState === 'complete') watch();
+  else page.addEventListener('load', watch, { once: true });
+}
+
 /** The header the worker marks its answer with when a file has no stored copy and the network fails. */
 export const NOT_STORED_HEADER = 'X-Offline-Copy';
 export const NOT_STORED_VALUE = 'not-stored';

@@ -21,7 +21,7 @@ export async function buildApart(root: string, what: string, options: BuildEnvir
   });
   const files = ((Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[]).flatMap((o) => o.output);
   const chunks = files.filter((f) => f.type === 'chunk');
-  if (chunks.length !== 1) throw new Error(`${what} must be one script, the build gave ${chunks.length}`);
+  if (chunks.length !== 1) throw new Error(`${what} must be one script, the build gave ${chunks.map((c) => c.fileName).join(", ")}`);
   const styles = files.flatMap((f) => (f.type === 'asset' && f.fileName.endsWith('.css') ? [String(f.source)] : []));
   return { code: chunks[0].code, styles };
 }

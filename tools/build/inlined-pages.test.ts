@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { INLINED_PAGES, inElement, inlinePage, moduleTag } from './inlined-pages.ts';
+import { INLINED_PAGES, inElement, inlinePage, laterFileName, moduleTag, withLaterModule } from './inlined-pages.ts';
 
 const PAGE = `<!doctype html>
 <html lang="sk">
@@ -97,3 +97,25 @@ describe('a quiz page with its script in it', () => {
   });
 });
 
+
+describe('the later module of a quiz page', () => {
+  it('is named under _app/ by its content', () => {
+    const name = laterFileName('export{a as copyBank}');
+    expect(name).toMatch(/^_app\/bank-copy-[\w-]{8}\.js$/);
+    expect(laterFileName('export{a as copyBank}')).toBe(name);
+    expect(laterFileName('export{b as copyBank}')).not.toBe(name);
+  });
+
+  it('is imported by its address as seen from the page', () => {
+    const code = 'load:()=>import(`__VOLANTIS_LATER__`)';
+    expect(withLaterModule(code, 'm_sk8/index.html', '_app/bank-copy-12345678.js')).toBe('load:()=>import(`../_app/bank-copy-12345678.js`)');
+    expect(withLaterModule(code, 'index.html', '_app/bank-copy-12345678.js')).toBe('load:()=>import(`./_app/bank-copy-12345678.js`)');
+  });
+
+  it.each([
+    ['never', 'go()'],
+    ['twice', 'import(`__VOLANTIS_LATER__`);import(`__VOLANTIS_LATER__`)'],
+  ])('refuses a script naming it %s', (_name, code) => {
+    expect(() => withLaterModule(code, 'm_sk8/index.html', '_app/x.js')).toThrow(/must name its later module once/);
+  });
+});

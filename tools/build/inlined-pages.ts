@@ -6,6 +6,7 @@
 // first screen written in, as the other pages do.
 import type { Plugin } from 'vite';
 import preact from '@preact/preset-vite';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { posix, resolve } from 'node:path';
 import { buildApart } from './apart.ts';
@@ -15,6 +16,29 @@ import { usingFirstScreens, withFirstScreen } from './first-screen.ts';
 export interface InlinedPage {
   page: string;
   entry: string;
+}
+
+/**
+ * The module the quiz pages ask for after their load (the background copy of the bank): built
+ * apart once, as a file of its own under `_app/` named by its content, and not written into the
+ * pages, so their start carries none of it.
+ */
+export const LATER_MODULE = 'src/entries/bank-copy.ts';
+
+/** Written in a page's script where the address of the later module belongs. */
+const LATER_PLACEHOLDER = '__VOLANTIS_LATER__';
+
+/** The later module's file in the build: `_app/`, its name and the first digits of its content's digest. */
+export function laterFileName(code: string): string {
+  return `_app/bank-copy-${createHash('sha256').update(code).digest('base64url').slice(0, 8)}.js`;
+}
+
+/** A page's script with the address of the later module written in where its import names it; it must name it once. */
+export function withLaterModule(code: string, page: string, fileName: string): string {
+  const parts = code.split(LATER_PLACEHOLDER);
+  if (parts.length !== 2) throw new Error(`The script of ${page} must name its later module once, found ${parts.length - 1}`);
+  const from = posix.relative(posix.dirname(page), fileName);
+  return parts.join(from.startsWith('.') ? from : './' + from);
 }
 
 export const LAUNCHER: InlinedPage = { page: 'index.html', entry: 'src/entries/launcher.tsx' };
@@ -51,23 +75,50 @@ export function inlinePage(html: string, script: string, styles: string, page: I
   return (head + `<script type="module">${inElement(script, 'script')}</script>` + parts[1]).replace(/\s+vite-ignore(?=[\s/>])/g, '');
 }
 
-/** A page's script and styles, each as one piece. */
-// What a page loads later (the quiz pages' background copy of the bank) is written into its one
-// script too: a page built apart has no script folder of its own to load it from.
-async function pageCode(root: string, page: InlinedPage): Promise<{ script: string; styles: string }> {
-  const built = await buildApart(root, `The script of ${page.page}`, { modulePreload: false, cssCodeSplit: false, rolldownOptions: { input: resolve(root, page.entry), output: { inlineDynamicImports: true } } }, [preact()]);
-  // Without the bundler's own marks between the style sheets it joined.
-  const styles = built.styles.join('\n').replace(/\/\*\$vite\$:\d+\*\/\n?/g, '').trim();
-  return { script: built.code, styles };
+/** The later module as one ES module of its own, sharing no code with the pages' scripts. */
+async function laterModule(root: string): Promise<{ fileName: string; code: string }> {
+  const built = await buildApart(root, LATER_MODULE, { modulePreload: false, rolldownOptions: { input: resolve(root, LATER_MODULE), preserveEntrySignatures: 'exports-only' } });
+  return { fileName: laterFileName(built.code), code: built.code };
 }
 
-/** Writes the built pages, each with its script and styles in it (and its first screen, where it has one), into the build's output. */
+/** Leaves the import of the later module to the page, under the placeholder its address replaces. */
+function laterExternal(root: string): Plugin {
+  const later = resolve(root, LATER_MODULE);
+  return {
+    name: 'later-module-external',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      const found = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return found?.id === later ? { id: LATER_PLACEHOLDER, external: true } : null;
+    },
+  };
+}
+
+/**
+ * A page's script and styles, each as one piece; the page's later module stays out of it, named
+ * by its file. Built as a library module: the bundler then wraps no import in its preloading
+ * helper, which a page with no other script of its own has no use for.
+ */
+async function pageCode(root: string, page: InlinedPage, later: string): Promise<{ script: string; styles: string }> {
+  const built = await buildApart(root, `The script of ${page.page}`, { modulePreload: false, cssCodeSplit: false, lib: { entry: resolve(root, page.entry), formats: ['es'] }, rolldownOptions: { output: { minify: true, comments: { annotation: false } } } }, [preact(), laterExternal(root)]);
+  // Without the bundler's own marks between the style sheets it joined.
+  const styles = built.styles.join('\n').replace(/\/\*\$vite\$:\d+\*\/\n?/g, '').trim();
+  const script = page === LAUNCHER ? built.code : withLaterModule(built.code, page.page, later);
+  return { script, styles };
+}
+
+/**
+ * Writes the built pages, each with its script and styles in it (and its first screen, where it
+ * has one), into the build's output, and beside them the later module the quiz pages ask for.
+ */
 export function inlinedPages({ root, pages = INLINED_PAGES }: { root: string; pages?: readonly InlinedPage[] }): Plugin {
   return {
     name: 'inlined-pages',
     apply: 'build',
     async generateBundle() {
-      const built = await Promise.all(pages.map(async (p) => ({ p, code: await pageCode(root, p), html: readFileSync(resolve(root, p.page), 'utf8') })));
+      const later = await laterModule(root);
+      this.emitFile({ type: 'asset', fileName: later.fileName, source: later.code });
+      const built = await Promise.all(pages.map(async (p) => ({ p, code: await pageCode(root, p, later.fileName), html: readFileSync(resolve(root, p.page), 'utf8') })));
       const written = await usingFirstScreens(root, (render) => built.map(({ p, code, html }) => inlinePage(withFirstScreen(html, p.page, render), code.script, code.styles, p)));
       built.forEach(({ p }, k) => this.emitFile({ type: 'asset', fileName: p.page, source: written[k] }));
     },
