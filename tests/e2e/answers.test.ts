@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
-import { axeViolations, launch, open, storeOf } from './support.ts';
+import { axeViolations, DESKTOP, launch, open, PHONE, storeOf, TOUCH } from './support.ts';
 import { fileAt, filesOf } from '../../src/bank/layout.ts';
 import { missedEntry } from '../../src/bank/refs.ts';
 import { sk } from '../../src/texts/sk.ts';
@@ -14,9 +14,6 @@ let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
 afterAll(async () => { await browser.close(); });
 
-const DESKTOP = { width: 1366, height: 768 };
-const PHONE = { width: 390, height: 844 };
-const TOUCH = { hasTouch: true, isMobile: true };
 const LETTERS: readonly string[] = ['A)', 'B)', 'C)'];
 
 /** The question file a sheet item's hint names: its text as stored, its right letter, its list entry. */

@@ -2,14 +2,12 @@
 // folding phone menu, the marked menu entry, and accessibility at both sizes and in both schemes.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { axeViolations, launch, open } from './support.ts';
+import { axeViolations, DESKTOP, launch, open, PHONE } from './support.ts';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
 afterAll(async () => { await browser.close(); });
 
-const DESKTOP = { width: 1366, height: 768 };
-const PHONE = { width: 390, height: 844 };
 
 const LANGS = [
   { folder: 'sk8', test: 'Náhodný test', lawsBrowse: 'Prechádzať zákony postupne', right: 'Tvoja odpoveď: ', menu: 'Ponuka', answered: 'zodpovedaných', described: 'Popis obrázka' },

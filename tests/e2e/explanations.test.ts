@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
-import { axeViolations, launch, open } from './support.ts';
+import { axeViolations, DESKTOP, launch, open, PHONE } from './support.ts';
 import { arrangementExplanationFile, explanationFile, fileAt, filesOf } from '../../src/bank/layout.ts';
 import { readExplanation } from '../../src/bank/explanations.ts';
 import { sk } from '../../src/texts/sk.ts';
@@ -17,8 +17,6 @@ let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
 afterAll(async () => { await browser.close(); });
 
-const DESKTOP = { width: 1366, height: 768 };
-const PHONE = { width: 390, height: 844 };
 const EXPLANATION = /\/(zav_|zv_|ovzdr)\d+\.txt$/;
 
 /** The explanation a shown question's hint leads to, read from the bank as the screens read it: [language, words, source]. */

@@ -2,7 +2,7 @@
 // and the launcher and quiz in the dark scheme.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { axeViolations, launch, open } from './support.ts';
+import { axeViolations, DESKTOP, launch, open, PHONE, TOUCH } from './support.ts';
 import { MOBILE_SK } from '../../src/texts/mobile-sk.ts';
 import { MOBILE_EN } from '../../src/texts/mobile-en.ts';
 import { sk } from '../../src/texts/sk.ts';
@@ -12,9 +12,6 @@ let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
 afterAll(async () => { await browser.close(); });
 
-const DESKTOP = { width: 1366, height: 768 };
-const PHONE = { width: 390, height: 844 };
-const TOUCH = { hasTouch: true, isMobile: true };
 
 /** Where an element stands in the window. */
 const box = (page: Page, selector: string) => page.locator(selector).first().evaluate((e) => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
-import { axeViolations, launch, open } from './support.ts';
+import { axeViolations, launch, open, PHONE } from './support.ts';
 import { MOBILE_SK } from '../../src/texts/mobile-sk.ts';
 import { MOBILE_EN } from '../../src/texts/mobile-en.ts';
 import { fileAt, filesOf, fromPage, type BankFile } from '../../src/bank/layout.ts';
@@ -10,7 +10,6 @@ let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
 afterAll(async () => { await browser.close(); });
 
-const PHONE = { width: 390, height: 844 };
 const bank = (path: string) => readFileSync(path, 'utf8');
 const question = (page: Page) => page.locator('.quiz-question').textContent();
 const answer = (page: Page) => page.locator('.quiz-answer').textContent();

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { baseUrl, launch } from './support.ts';
+import { baseUrl, launch, PHONE } from './support.ts';
 import { MOBILE_SK } from '../../src/texts/mobile-sk.ts';
 import { sk } from '../../src/texts/sk.ts';
 import { bankFilesOf } from '../../src/bank/page-files.ts';
@@ -16,7 +16,6 @@ beforeAll(async () => { browser = await launch(); });
 afterAll(async () => { await browser.close(); });
 
 const OUT = process.env.VOLANTIS_OUT ?? 'dist';
-const PHONE = { width: 390, height: 844 };
 const bank = (path: string) => readFileSync(path, 'utf8');
 
 /** A fresh context with the worker allowed, its draws fixed (unless told), and its message boxes accepted. */

@@ -6,6 +6,11 @@ import { launchChromium } from '../../tools/chromium.ts';
 
 export const baseUrl = () => inject('baseUrl');
 
+/** The window sizes the browser tests look at: a desktop and a phone, and a phone's touch. */
+export const DESKTOP = { width: 1366, height: 768 };
+export const PHONE = { width: 390, height: 844 };
+export const TOUCH = { hasTouch: true, isMobile: true };
+
 export const launch = (): Promise<Browser> => launchChromium();
 
 export interface OpenPage {
