@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { activate, answer, cacheName, copyKeeper, install, pathInScope, routeOf, staleCaches, type Build } from './cache.ts';
+import { activate, answer, bankTextRoute, cacheName, copyKeeper, install, keepRead, pathInScope, routeOf, staleCaches, type Build } from './cache.ts';
 import { NOT_STORED_HEADER, saysNotStored } from '../platform/offline.ts';
 
 const SCOPE = new URL('https://trainer.example/assets/');
@@ -67,7 +67,7 @@ const BUILD_B: Build = { id: 'b2', files: ['index.html', 'sk8/index.html', '_app
 async function installed(build = BUILD_A) {
   const s = server({
     'index.html': 'launcher A', 'sk8/index.html': 'page A', '_app/sk8-a1.js': 'script A', 'assets/images/favicon.ico': 'icon',
-    'resources/sk/otza/za_1.txt': 'question 1', 'resources/sk/otza/zo_1.txt': 'A)',
+    'resources/sk/otza/za_1.txt': 'question 1', 'resources/sk/otza/zo_1.txt': 'A)', 'resources/sk/znackyobr/z1.jpg': 'picture 1',
   });
   const caches = new FakeCaches(() => s.fetchFn);
   const storage = caches as unknown as CacheStorage;
@@ -87,7 +87,8 @@ describe('which requests the worker answers', () => {
   it.each([
     ['a page', 'GET', at('sk8/index.html'), {}, 'network'],
     ['the launcher by its folder', 'GET', at(''), {}, 'network'],
-    ['a bank file', 'GET', at('resources/sk/otza/za_1.txt'), {}, 'network'],
+    ['a bank picture', 'GET', at('resources/sk/znackyobr/z1.jpg'), {}, 'network'],
+    ['a bank text (the pages read those themselves)', 'GET', at('resources/sk/otza/za_1.txt'), {}, 'pass'],
     ['a hashed script', 'GET', at('_app/sk8-a1.js'), {}, 'stored'],
     ['a picture of the shell', 'GET', at('assets/images/title_volantis8.jpg'), {}, 'network'],
     ['a write', 'POST', at('resources/x.txt'), {}, 'pass'],
@@ -152,28 +153,28 @@ describe('answers online', () => {
     expect(await get('_app/sk8-b2.js')).toEqual({ status: 200, text: 'script B' });
   });
 
-  it('a bank file is read from the server each time and kept as last read, an edit showing at once', async () => {
+  it('a bank picture is read from the server each time and kept as last read, an edit showing at once', async () => {
     const { state, get, stored } = await installed();
-    expect(await get('resources/sk/otza/za_1.txt')).toEqual({ status: 200, text: 'question 1' });
-    state.files['resources/sk/otza/za_1.txt'] = 'question 1, corrected';
-    expect(await get('resources/sk/otza/za_1.txt')).toEqual({ status: 200, text: 'question 1, corrected' });
-    expect(stored()['resources/sk/otza/za_1.txt']).toBe('question 1, corrected');
+    expect(await get('resources/sk/znackyobr/z1.jpg')).toEqual({ status: 200, text: 'picture 1' });
+    state.files['resources/sk/znackyobr/z1.jpg'] = 'picture 1, corrected';
+    expect(await get('resources/sk/znackyobr/z1.jpg')).toEqual({ status: 200, text: 'picture 1, corrected' });
+    expect(stored()['resources/sk/znackyobr/z1.jpg']).toBe('picture 1, corrected');
   });
 
-  it('a missing bank file stays a 404, is never stored, and drops a copy kept before', async () => {
+  it('a missing bank picture stays a 404, is never stored, and drops a copy kept before', async () => {
     const { state, get, stored } = await installed();
-    expect(await get('resources/sk/otza/za_999.txt')).toEqual({ status: 404, text: 'Not found' });
-    expect(stored()).not.toHaveProperty(['resources/sk/otza/za_999.txt']);
-    await get('resources/sk/otza/za_1.txt');
-    delete state.files['resources/sk/otza/za_1.txt'];
-    expect((await get('resources/sk/otza/za_1.txt')).status).toBe(404);
-    expect(stored()).not.toHaveProperty(['resources/sk/otza/za_1.txt']);
+    expect(await get('resources/sk/znackyobr/z999.jpg')).toEqual({ status: 404, text: 'Not found' });
+    expect(stored()).not.toHaveProperty(['resources/sk/znackyobr/z999.jpg']);
+    await get('resources/sk/znackyobr/z1.jpg');
+    delete state.files['resources/sk/znackyobr/z1.jpg'];
+    expect((await get('resources/sk/znackyobr/z1.jpg')).status).toBe(404);
+    expect(stored()).not.toHaveProperty(['resources/sk/znackyobr/z1.jpg']);
     // Without a network its copy is gone: the worker says it is not stored.
     state.offline = true;
-    expect(await get('resources/sk/otza/za_1.txt')).toEqual({ status: 504, text: 'Not stored on this device' });
+    expect(await get('resources/sk/znackyobr/z1.jpg')).toEqual({ status: 504, text: 'Not stored on this device' });
   });
 
-  it('a bank file\'s request goes out before the cache is opened, and its answer does not wait for the cache', async () => {
+  it('a bank picture\'s request goes out before the cache is opened, and its answer does not wait for the cache', async () => {
     const s = await installed();
     const opening: (() => void)[] = [];
     // A cache storage that is slow to open: nothing opens until released.
@@ -182,25 +183,25 @@ describe('answers online', () => {
     } as unknown as CacheStorage;
     const pending: Promise<unknown>[] = [];
     s.state.asked.length = 0;
-    const response = await answer(new Request(at('resources/sk/otza/za_1.txt')), SCOPE, BUILD_A, slow, s.fetchFn, (w) => pending.push(w));
-    expect(s.state.asked).toEqual(['resources/sk/otza/za_1.txt']);
-    expect(await response?.text()).toBe('question 1');
-    s.state.files['resources/sk/otza/za_1.txt'] = 'question 1, edited';
+    const response = await answer(new Request(at('resources/sk/znackyobr/z1.jpg')), SCOPE, BUILD_A, slow, s.fetchFn, (w) => pending.push(w));
+    expect(s.state.asked).toEqual(['resources/sk/znackyobr/z1.jpg']);
+    expect(await response?.text()).toBe('picture 1');
+    s.state.files['resources/sk/znackyobr/z1.jpg'] = 'picture 1, edited';
     // The copy is stored once the cache has opened, and it is the answer as it came.
     opening.forEach((release) => release());
     await Promise.all(pending);
-    expect(s.stored()['resources/sk/otza/za_1.txt']).toBe('question 1');
+    expect(s.stored()['resources/sk/znackyobr/z1.jpg']).toBe('picture 1');
   });
 
   it('a server error is passed on and drops the copy read before', async () => {
     const s = await installed();
-    await s.get('resources/sk/otza/za_1.txt');
+    await s.get('resources/sk/znackyobr/z1.jpg');
     const failing = vi.fn(async () => new Response('busy', { status: 503 })) as unknown as typeof fetch;
     const pending: Promise<unknown>[] = [];
-    const response = await answer(new Request(at('resources/sk/otza/za_1.txt')), SCOPE, BUILD_A, s.storage, failing, (w) => pending.push(w));
+    const response = await answer(new Request(at('resources/sk/znackyobr/z1.jpg')), SCOPE, BUILD_A, s.storage, failing, (w) => pending.push(w));
     expect(response?.status).toBe(503);
     await Promise.all(pending);
-    expect(s.stored()).not.toHaveProperty(['resources/sk/otza/za_1.txt']);
+    expect(s.stored()).not.toHaveProperty(['resources/sk/znackyobr/z1.jpg']);
   });
 });
 
@@ -219,21 +220,21 @@ describe('a page fetched while the worker starts', () => {
 });
 
 describe('answers without a network', () => {
-  it('pages, scripts and bank files read before come from the stored copies', async () => {
+  it('pages, scripts and bank pictures read before come from the stored copies', async () => {
     const { state, get } = await installed();
-    await get('resources/sk/otza/za_1.txt');
+    await get('resources/sk/znackyobr/z1.jpg');
     state.offline = true;
     expect(await get('sk8/index.html')).toEqual({ status: 200, text: 'page A' });
     expect(await get('sk8/')).toEqual({ status: 200, text: 'page A' });
     expect(await get('index.html?from=home')).toEqual({ status: 200, text: 'launcher A' });
     expect(await get('_app/sk8-a1.js')).toEqual({ status: 200, text: 'script A' });
-    expect(await get('resources/sk/otza/za_1.txt')).toEqual({ status: 200, text: 'question 1' });
+    expect(await get('resources/sk/znackyobr/z1.jpg')).toEqual({ status: 200, text: 'picture 1' });
   });
 
-  it('a bank file never read answers 504 marked as not stored; any other file fails as the network failed', async () => {
+  it('a bank picture never read answers 504 marked as not stored; any other file fails as the network failed', async () => {
     const { state, storage, fetchFn } = await installed();
     state.offline = true;
-    for (const path of ['resources/sk/otza/zo_1.txt', 'resources/sk/otza/za_999.txt', 'resources/en/znackyobr/z3.jpg']) {
+    for (const path of ['resources/sk/znackyobr/z999.jpg', 'resources/en/znackyobr/z3.jpg']) {
       const response = (await answer(new Request(at(path)), SCOPE, BUILD_A, storage, fetchFn, () => {})) as Response;
       expect([path, response.status, response.headers.get(NOT_STORED_HEADER), saysNotStored(response)]).toEqual([path, 504, 'not-stored', true]);
     }
@@ -254,12 +255,81 @@ describe('answers without a network', () => {
   });
 });
 
+describe('what a page tells of its reads of the bank\'s texts', () => {
+  const Q = 'resources/sk/otza/za_1.txt';
+  /** The installation with a copy of Q kept; `tell` hands the worker a message and waits for its change. */
+  async function told() {
+    const s = await installed();
+    const cache = () => s.storage.open(cacheName(BUILD_A.id));
+    await keepRead({ read: at(Q), status: 200, body: 'question 1' }, SCOPE, cache);
+    const tell = async (message: unknown) => {
+      const change = keepRead(message, SCOPE, cache);
+      await change;
+      return change !== null;
+    };
+    return { ...s, tell };
+  }
+
+  it.each<[string, unknown, boolean, string | undefined]>([
+    ['a 200 stores its text', { read: at(Q), status: 200, body: 'question 1, corrected' }, true, 'question 1, corrected'],
+    ['a 404 drops the copy', { read: at(Q), status: 404, body: '' }, true, undefined],
+    ['a server error drops the copy', { read: at(Q), status: 503, body: '' }, true, undefined],
+    ['an answer that says nothing of the file leaves it', { read: at(Q), status: 204, body: '' }, false, 'question 1'],
+  ])('%s', async (_name, message, changed, kept) => {
+    const s = await told();
+    expect(await s.tell(message)).toBe(changed);
+    expect(s.stored()[Q]).toBe(kept);
+  });
+
+  it.each<[string, unknown]>([
+    ['a page of the build', { read: at('sk8/index.html'), status: 200, body: 'forged page' }],
+    ['a script of the build', { read: at('_app/sk8-a1.js'), status: 200, body: 'forged script' }],
+    ['a bank picture (kept as it passes the worker)', { read: at('resources/sk/znackyobr/z1.jpg'), status: 404, body: '' }],
+    ['another site', { read: 'https://other.example/assets/resources/sk/otza/za_1.txt', status: 200, body: 'x' }],
+    ['an address that does not parse', { read: 'not an address', status: 200, body: 'x' }],
+    ['no status', { read: at(Q), body: 'x' }],
+    ['a status no answer has', { read: at(Q), status: 99, body: 'x' }],
+    ['a body that is no text', { read: at(Q), status: 200, body: 7 }],
+    ['something else entirely', 'hello'],
+    ['nothing', null],
+  ])('ignores %s, and the files stay as they were', async (_name, message) => {
+    const s = await told();
+    const before = s.stored();
+    expect(await s.tell(message)).toBe(false);
+    expect(s.stored()).toEqual(before);
+  });
+
+  it('keeps the copy as the latest message left it, whatever order the stores finish in', async () => {
+    const s = await installed();
+    let release = () => {};
+    const slowPut = new Promise<void>((done) => { release = done; });
+    const real = await s.storage.open(cacheName(BUILD_A.id));
+    const slow = { put: async (k: string, r: Response) => { await slowPut; return real.put(k, r); }, delete: (k: string) => real.delete(k) } as unknown as Cache;
+    const keeper = copyKeeper();
+    const first = keepRead({ read: at(Q), status: 200, body: 'old' }, SCOPE, async () => slow, keeper);
+    const second = keepRead({ read: at(Q), status: 404, body: '' }, SCOPE, async () => slow, keeper);
+    release();
+    await Promise.all([first, second]);
+    expect(s.stored()).not.toHaveProperty([Q]);
+  });
+});
+
+describe('the static route of the bank\'s texts', () => {
+  it.each([
+    ['/assets/', '/assets/resources/*.txt'],
+    ['/', '/resources/*.txt'],
+    ['/a(1)+b:c/', '/a\\(1\\)\\+b\\:c/resources/*.txt'],
+  ])('below %s', (folder, pathname) => {
+    expect(bankTextRoute(new URL('https://trainer.example' + folder))).toEqual({ condition: { urlPattern: { pathname } }, source: 'network' });
+  });
+});
+
 /**
  * One bank file asked for several times with the answers, and the stores of the copies, held
  * until the test lets them go: the worker's copy must end as the latest request's answer left it.
  */
 function race() {
-  const path = 'resources/sk/otza/za_7.txt';
+  const path = 'resources/sk/znackyobr/z7.jpg';
   const keeper = copyKeeper();
   const entries = new Map<string, string>();
   const heldStores: (() => void)[] = [];

@@ -1,8 +1,12 @@
 // How the offline copy of the installation answers requests. Plain functions over the cache
 // interfaces, so the worker only wires them to its events.
 //
-// - Pages and the bank are asked of the network first; the cache answers only when the network
-//   cannot. While online every answer is the server's own, a missing file stays a 404.
+// - Pages and the bank's pictures are asked of the network first; the cache answers only when the
+//   network cannot. While online every answer is the server's own, a missing file stays a 404.
+// - The bank's texts are not the worker's to answer: the pages read them past it (where the
+//   browser has the workers' static routes, the worker is not even woken for them), fall back on
+//   the stored copies themselves without a network, and tell the worker what each read answered,
+//   which keeps its copy as it would have kept an answer it passed on.
 // - The hashed scripts and styles under `_app/` never change under their names, so the copy
 //   stored at installation answers them.
 // - Pages, scripts, styles and pictures of one build are stored together when the worker is
@@ -16,7 +20,7 @@
 //   page can tell it from a file the server does not hold.
 
 import { BANK_ROOT } from '../bank/layout.ts';
-import { NOT_STORED_HEADER, NOT_STORED_VALUE } from '../platform/offline.ts';
+import { NOT_STORED_HEADER, NOT_STORED_VALUE, TEXT_FILE_END, type ReadMessage } from '../platform/offline.ts';
 
 /** What a build of the installation stores when its worker is installed. */
 export interface Build {
@@ -55,12 +59,30 @@ export function pathInScope(url: URL, scope: URL): string | null {
   return path === '' || path.endsWith('/') ? path + 'index.html' : path;
 }
 
-/** The route of a request: only reads inside the installation are the worker's business. */
+/** Whether a path below the installation folder is one of the bank's texts, which the pages read themselves. */
+export const isBankText = (path: string): boolean => path.startsWith(BANK) && path.endsWith(TEXT_FILE_END);
+
+/**
+ * The route of a request: only reads inside the installation are the worker's business, and of
+ * those not the bank's texts.
+ */
 export function routeOf(request: Pick<Request, 'method' | 'url' | 'headers'>, scope: URL): Route {
   if (request.method !== 'GET' || request.headers.has('range')) return 'pass';
   const path = pathInScope(new URL(request.url), scope);
-  if (path === null) return 'pass';
+  if (path === null || isBankText(path)) return 'pass';
   return path.startsWith(HASHED) ? 'stored' : 'network';
+}
+
+/** A text made to match itself only in a URL pattern: its special characters escaped. */
+const literally = (text: string) => text.replace(/[\\*+?:(){}]/g, (c) => '\\' + c);
+
+/**
+ * The static route that sends the bank's texts of the installation straight to the network, for
+ * browsers that route a worker's requests before waking it: the worker would only pass them on.
+ */
+export function bankTextRoute(scope: URL): { condition: { urlPattern: { pathname: string } }; source: 'network' } {
+  // Other origins' requests go to the network anyway: the path alone tells.
+  return { condition: { urlPattern: { pathname: literally(scope.pathname + BANK) + '*' + TEXT_FILE_END } }, source: 'network' };
 }
 
 /** Background work the answer does not wait for (the worker hands it to `waitUntil`). */
@@ -166,6 +188,28 @@ function storedKey(request: Request, path: string): string {
   url.search = '';
   url.hash = '';
   return path.endsWith('index.html') && !url.pathname.endsWith('index.html') ? new URL('index.html', url).href : url.href;
+}
+
+/**
+ * Keeps the worker's copy of a bank text as a page's read of it answered (see `ReadMessage`): a
+ * 200 stores its text, an error status drops the copy. Anything but a bank text of this
+ * installation is ignored, so a message can never change the build's own files. Gives the change,
+ * or null where there is none.
+ */
+export function keepRead(message: unknown, scope: URL, cache: () => Promise<Cache>, keeper: CopyKeeper = sharedKeeper): Promise<void> | null {
+  if (typeof message !== 'object' || message === null) return null;
+  const { read, status, body } = message as Partial<ReadMessage>;
+  if (typeof read !== 'string' || typeof body !== 'string' || typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) return null;
+  let url: URL;
+  try {
+    url = new URL(read);
+  } catch {
+    return null;
+  }
+  const path = pathInScope(url, scope);
+  if (path === null || !isBankText(path)) return null;
+  const answered = new Response(status === 200 ? body : null, { status, headers: { 'Content-Type': 'text/plain; charset=utf-8' } });
+  return keeper.settle(storedKey(new Request(url.href), path), keeper.ticket(), answered, cache);
 }
 
 /** Installing a build: every file of it stored, or none (a failed file fails the installation). */

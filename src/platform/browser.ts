@@ -1,5 +1,5 @@
 import type { Platform, Store, Files, Log } from './types.ts';
-import { NotStoredError, pageReads, saysNotStored } from './offline.ts';
+import { NotStoredError, pageReads, saysNotStored, storedText, tellRead } from './offline.ts';
 
 /** The store in `localStorage`; reaching `localStorage` itself may throw, so each operation does it anew. */
 export const browserStore: Store = {
@@ -11,24 +11,45 @@ export const browserStore: Store = {
 /**
  * Reads by `fetch` relative to the page; an error status becomes "HTTP error <status>". Bank
  * files are read past the browser's own cache, so an edited file shows at its next load whatever
- * caching the server allows (the offline worker keeps its own copies). An aborted signal stops
- * the request, its body included. Without a network, a file the offline copy does not hold fails
- * with a `NotStoredError` (see `isNotStored`).
+ * caching the server allows, and past the offline worker, which is told what was read and keeps
+ * its copy by it. An aborted signal stops the request, its body included. Without a network the
+ * worker's stored copy answers; a file it does not hold fails with a `NotStoredError` (see
+ * `isNotStored`).
  */
 export const browserFiles: Files = {
   async read(path, signal) {
     // Marked, so that the offline copy's background reads wait while a screen loads.
     pageReads.begin();
     try {
-      const response = await fetch(path, { cache: 'no-store', signal });
+      // The worker and its copies know a file by its full address.
+      const url = new URL(path, window.location.href).href;
+      const workers = workersOfPage();
+      let response: Response;
+      try {
+        response = await fetch(path, { cache: 'no-store', signal });
+      } catch (failure) {
+        if (signal?.aborted) throw failure;
+        return await storedText(workers, window.caches as CacheStorage | undefined, url, failure);
+      }
       if (saysNotStored(response)) throw new NotStoredError(response.status);
+      const text = response.ok ? await response.text() : '';
+      tellRead(workers, url, response.status, text);
       if (!response.ok) throw new Error('HTTP error ' + response.status);
-      return await response.text();
+      return text;
     } finally {
       pageReads.end(performance.now());
     }
   },
 };
+
+/** The page's workers; a browser may refuse even to show them (a page that may not keep data). */
+function workersOfPage(): ServiceWorkerContainer | undefined {
+  try {
+    return navigator.serviceWorker;
+  } catch {
+    return undefined;
+  }
+}
 
 // Bound once at load, before any hook can replace the console's methods, so the log always
 // reaches the real console.

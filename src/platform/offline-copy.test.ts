@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { QUIET_MS, offlineCopyState, pageReads } from './offline.ts';
+import { QUIET_MS, offlineCopyState, pageReads, type ReadMessage } from './offline.ts';
 import { copyFiles, startOfflineCopy, type CopyHost } from './offline-copy.ts';
 
 /**
@@ -77,7 +77,10 @@ describe('the background copy of the bank', () => {
   });
 });
 
-/** A page whose load, worker and idle time come when the test says. */
+/**
+ * A page whose load, worker and idle time come when the test says. Its worker stores a picture as
+ * it passes and a text when the page tells it what the read gave, as the real one does.
+ */
 function copyPage({ readyState = 'loading', controlled = false, workers = true, server = ok('resources/a.txt', 'resources/b.jpg') } = {}) {
   const onLoad: (() => void)[] = [];
   const onControl: (() => void)[] = [];
@@ -85,8 +88,15 @@ function copyPage({ readyState = 'loading', controlled = false, workers = true, 
   const clock = { now: 1e12 };
   const kept = new Set<string>();
   const fetched: string[] = [];
+  const told: ReadMessage[] = [];
+  const worker = {
+    postMessage: (m: ReadMessage) => {
+      told.push(m);
+      if (m.status === 200) kept.add(m.read);
+    },
+  };
   const serviceWorker = {
-    controller: controlled ? {} : null,
+    controller: controlled ? worker : null,
     ready: Promise.resolve({}),
     addEventListener: (_type: 'controllerchange', fn: () => void) => void onControl.push(fn),
     register: async () => ({}),
@@ -98,8 +108,8 @@ function copyPage({ readyState = 'loading', controlled = false, workers = true, 
     fetch: async (url: string, init: RequestInit & { priority?: string }) => {
       fetched.push(`${url} ${init.cache} ${init.priority}`);
       const status = (server as Record<string, number>)[url] ?? 404;
-      if (status === 200) kept.add(url);
-      return new Response('x', { status });
+      if (status === 200 && !url.endsWith('.txt')) kept.add(url);
+      return new Response('text of ' + url, { status });
     },
     setTimeout: (fn: () => void) => setTimeout(fn, 0),
     performance: { now: () => clock.now },
@@ -108,10 +118,11 @@ function copyPage({ readyState = 'loading', controlled = false, workers = true, 
   return {
     page,
     fetched,
+    told,
     clock,
     load: () => onLoad.forEach((fn) => fn()),
     control: () => {
-      serviceWorker.controller = {};
+      serviceWorker.controller = worker;
       onControl.forEach((fn) => fn());
     },
   };
@@ -135,6 +146,8 @@ describe('starting the background copy', () => {
     p.control();
     await vi.waitFor(() => expect(offlineCopyState.complete()).toBe(true));
     expect(p.fetched).toEqual(['resources/a.txt no-store low', 'resources/b.jpg no-store low']);
+    // The worker is told what each read gave; it keeps the text by that, the picture as it passed.
+    expect(p.told).toEqual([{ read: 'resources/a.txt', status: 200, body: 'text of resources/a.txt' }]);
     expect(heard).toEqual([true]);
     expect(log.info).not.toHaveBeenCalled();
     stop();

@@ -1,9 +1,10 @@
 // The background copy of a page's bank files: once the page is in use, every file its screens can
-// read that the offline copy lacks is read through the worker, which stores it. Loaded after the
+// read that the offline copy lacks is read, and the worker stores it (a picture as it passes, a
+// text as the page tells it what the read gave). Loaded after the
 // page's start, so none of it weighs on the start.
 import type { Log } from './types.ts';
 import { messageOf } from './types.ts';
-import { QUIET_MS, type Page, type offlineCopyState, type pageReads } from './offline.ts';
+import { QUIET_MS, TEXT_FILE_END, tellRead, type Page, type PageWorkers, type offlineCopyState, type pageReads } from './offline.ts';
 
 /**
  * The page's own state the copy reads and sets, handed over by the page: the copy may come in a
@@ -21,8 +22,8 @@ export interface CopyHost {
   /** Whether the offline copy holds a file (by address). */
   stored(url: string): Promise<boolean>;
   /**
-   * Reads a file through the worker, which stores it as it passes: the status, or a throw where
-   * the network failed. The body is read whole, so the copy is complete.
+   * Reads a file and has the worker store it: the status, or a throw where the network failed.
+   * The body is read whole, so the copy is complete.
    */
   fetch(url: string): Promise<number>;
   /** Resolves when the page is next idle, so the copy yields to the screen in use. */
@@ -79,7 +80,7 @@ export async function copyFiles(host: CopyHost, urls: readonly string[], batch =
 /** The page's side of the background copy: its worker, its cache, its idle time. */
 interface CopyPage extends Page {
   readonly navigator: Page['navigator'] & {
-    readonly serviceWorker?: { readonly controller: unknown; readonly ready: Promise<unknown>; addEventListener(type: 'controllerchange', fn: () => void, options: { once: true }): void };
+    readonly serviceWorker?: PageWorkers & { readonly ready: Promise<unknown>; addEventListener(type: 'controllerchange', fn: () => void, options: { once: true }): void };
   };
   readonly caches?: { match(url: string): Promise<unknown> };
   fetch(url: string, init: RequestInit & { priority?: 'low' }): Promise<Response>;
@@ -91,13 +92,14 @@ interface CopyPage extends Page {
 /** The longest a batch of the copy waits for the page to be idle. */
 const IDLE_TIMEOUT_MS = 2000;
 
-/** The copy's host in a real page: the files go through the worker, which stores them. */
+/** The copy's host in a real page: the worker stores the pictures as they pass and the texts as it is told. */
 function pageCopyHost(page: CopyPage, reads: CopyShared['reads']): CopyHost {
   return {
     stored: async (url) => (await page.caches?.match(url)) !== undefined,
     async fetch(url) {
       const response = await page.fetch(url, { cache: 'no-store', priority: 'low' });
-      await response.arrayBuffer();
+      if (url.endsWith(TEXT_FILE_END)) tellRead(page.navigator.serviceWorker, url, response.status, await response.text());
+      else await response.arrayBuffer();
       return response.status;
     },
     // Idle, and no read of the page's screens running or just ended.

@@ -118,9 +118,58 @@ export class NotStoredError extends Error {
 /** Whether a failed read failed because its file is not stored on this device. */
 export const isNotStored = (e: unknown): boolean => e instanceof NotStoredError;
 
-/** Whether an answer is the worker's word that a file is not stored, rather than the server's. */
+/**
+ * Whether an answer is the worker's word that a file is not stored, rather than the server's (the
+ * worker answers so for the bank's pictures, and a worker of an older build for its texts too).
+ */
 export const saysNotStored = (response: { status: number; headers: { get(name: string): string | null } }): boolean =>
   response.status === 504 && response.headers.get(NOT_STORED_HEADER) === NOT_STORED_VALUE;
+
+/**
+ * What a page tells the worker of a bank text it read from the server, so that the worker's copy
+ * follows it: the page reads the bank's texts itself, past the worker, which would only slow every
+ * read down (and in browsers with the workers' static routes, never even sees them).
+ */
+export interface ReadMessage {
+  /** The file's full address. */
+  read: string;
+  status: number;
+  /** The text, where the status is 200. */
+  body: string;
+}
+
+/** How the bank's texts are named; the pages read them past the worker, its pictures through it. */
+export const TEXT_FILE_END = '.txt';
+
+/** The part of the page's workers the reads use: the worker that controls the page, if any. */
+export interface PageWorkers {
+  readonly controller: { postMessage(message: ReadMessage): void } | null;
+}
+
+/**
+ * Tells the worker that controls the page what a read of a text answered (a 200 with its text, or
+ * an error status), so it stores or drops its copy. Without a worker it does nothing; it never fails.
+ */
+export function tellRead(workers: PageWorkers | undefined, url: string, status: number, body: string): void {
+  if ((status !== 200 && status < 400) || !url.endsWith(TEXT_FILE_END)) return;
+  try {
+    workers?.controller?.postMessage({ read: url, status, body: status === 200 ? body : '' });
+  } catch {
+    // The copy is optional: a file not stored now is stored by the background copy.
+  }
+}
+
+/**
+ * The text a file read while the network failed gives: its stored copy where the worker that
+ * controls the page keeps one, a `NotStoredError` where it keeps none, and the network's own
+ * failure on a page no worker controls.
+ */
+export async function storedText(workers: PageWorkers | undefined, stored: Pick<CacheStorage, 'match'> | undefined, url: string, failure: unknown): Promise<string> {
+  if (!workers?.controller || !stored) throw failure;
+  const copy = await stored.match(url);
+  if (!copy) throw new NotStoredError(504);
+  return copy.text();
+}
 
 /** Whether this page's offline copy holds every bank file its screens can read; screens listen to it. */
 export const offlineCopyState = (() => {

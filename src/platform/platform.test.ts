@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserFiles, browserStore } from './browser.ts';
-import { NOT_STORED_HEADER, NOT_STORED_VALUE, isNotStored } from './offline.ts';
+import { NOT_STORED_HEADER, NOT_STORED_VALUE, isNotStored, storedText, tellRead, type ReadMessage } from './offline.ts';
 import { MemoryStore, RecordingDialog, RecordingLog } from '../testing/fakes.ts';
 import { installHooks } from './hooks.ts';
 
@@ -53,6 +53,70 @@ describe('browser files', () => {
     }
     // Past the browser's cache: an edited file is read anew even where the server lets it be cached.
     expect(fetchFn).toHaveBeenCalledWith('../resources/x.txt', { cache: 'no-store' });
+  });
+
+  /** A page a worker controls, holding stored copies by full address; what the page tells the worker is recorded. */
+  function controlledPage(stored: Record<string, string>, network: () => Promise<Response>) {
+    const told: unknown[] = [];
+    vi.stubGlobal('fetch', vi.fn(network));
+    vi.stubGlobal('navigator', { serviceWorker: { controller: { postMessage: (m: unknown) => void told.push(m) } } });
+    vi.stubGlobal('caches', { match: async (url: string) => (url in stored ? new Response(stored[url]) : undefined) });
+    return told;
+  }
+  const X = new URL('../resources/x.txt', window.location.href).href;
+
+  it.each([
+    ['an answer: the worker is told its text', () => Promise.resolve(new Response('A)', { status: 200 })), {}, { text: 'A)' }, [{ read: X, status: 200, body: 'A)' }]],
+    ['an error status: the worker is told, to drop its copy', () => Promise.resolve(new Response('nope', { status: 404 })), { [X]: 'old' }, { error: 'HTTP error 404', notStored: false }, [{ read: X, status: 404, body: '' }]],
+    ['no network, a stored copy: the copy', () => Promise.reject(new TypeError('Failed to fetch')), { [X]: 'stored A)' }, { text: 'stored A)' }, []],
+    ['no network, no stored copy: not stored', () => Promise.reject(new TypeError('Failed to fetch')), {}, { error: 'Not stored on this device (HTTP error 504)', notStored: true }, []],
+  ])('on a page a worker controls, %s', async (_name, network, stored, outcome, told) => {
+    const heard = controlledPage(stored, network);
+    const read = browserFiles.read('../resources/x.txt');
+    if ('text' in outcome) await expect(read).resolves.toBe(outcome.text);
+    else {
+      const failure = await read.then(() => null, (e: unknown) => e);
+      expect([(failure as Error).message, isNotStored(failure)]).toEqual([outcome.error, outcome.notStored]);
+    }
+    expect(heard).toEqual(told);
+  });
+
+  it('a read stopped by its screen is the abort, not the stored copy', async () => {
+    const abort = new AbortController();
+    controlledPage({ [X]: 'stored A)' }, () => {
+      abort.abort();
+      return Promise.reject(new DOMException('The operation was aborted.', 'AbortError'));
+    });
+    await expect(browserFiles.read('../resources/x.txt', abort.signal)).rejects.toThrow('aborted');
+  });
+});
+
+describe('telling the worker what a read gave', () => {
+  const worker = () => {
+    const told: unknown[] = [];
+    return { told, workers: { controller: { postMessage: (m: ReadMessage) => void told.push(m) } } };
+  };
+  it.each<[string, string, number, unknown[]]>([
+    ['a text read', 'https://t.example/resources/a.txt', 200, [{ read: 'https://t.example/resources/a.txt', status: 200, body: 'body' }]],
+    ['a server error, without its body', 'https://t.example/resources/a.txt', 503, [{ read: 'https://t.example/resources/a.txt', status: 503, body: '' }]],
+    ['an answer that says nothing of the file', 'https://t.example/resources/a.txt', 204, []],
+    ['a picture (the worker keeps those as they pass)', 'https://t.example/resources/a.jpg', 200, []],
+  ])('%s', (_name, url, status, told) => {
+    const w = worker();
+    tellRead(w.workers, url, status, 'body');
+    expect(w.told).toEqual(told);
+  });
+
+  it('does nothing without a worker, and never fails', () => {
+    expect(() => tellRead(undefined, 'https://t.example/a.txt', 200, 'x')).not.toThrow();
+    expect(() => tellRead({ controller: null }, 'https://t.example/a.txt', 200, 'x')).not.toThrow();
+    expect(() => tellRead({ controller: { postMessage: () => { throw new Error('closed'); } } }, 'https://t.example/a.txt', 200, 'x')).not.toThrow();
+  });
+
+  it('without a worker controlling the page, a failed read is the network\'s own failure', async () => {
+    const failure = new TypeError('Failed to fetch');
+    await expect(storedText({ controller: null }, { match: async () => new Response('x') } as unknown as CacheStorage, 'https://t.example/a.txt', failure)).rejects.toBe(failure);
+    await expect(storedText(undefined, undefined, 'https://t.example/a.txt', failure)).rejects.toBe(failure);
   });
 });
 

@@ -1,6 +1,7 @@
 // The offline copy in Chromium: a first visit online, then the network taken away. While online
-// every answer is the server's; a missing file stays a 404. After a first visit the page stores
-// every bank file its screens read in the background, and says so in its footer.
+// every answer is the server's; a missing file stays a 404. The bank's texts are read past the
+// worker, which stores what the page tells it it read. After a first visit the page stores every
+// bank file its screens read in the background, and says so in its footer.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -131,23 +132,32 @@ describe('a desktop variant without a network', () => {
 });
 
 describe('bank files while online', () => {
-  // A file of the served tree that only this test writes, edits and removes.
-  const probe = join(OUT, 'resources', 'offline-probe', 'probe.txt');
-  afterAll(() => rmSync(join(OUT, 'resources', 'offline-probe'), { recursive: true, force: true }));
+  // Files of the served tree that only this test writes, edits and removes.
+  const folder = join(OUT, 'resources', 'offline-probe');
+  const text = join(folder, 'probe.txt');
+  const picture = join(folder, 'probe.jpg');
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+  /** Whether the worker's copy holds a file, by its address from the page. */
+  const stored = (page: Page, path: string) => page.evaluate(async (p) => (await caches.match(new URL(p, location.href).href)) !== undefined, path);
+  /** Tells the page's worker what a read of `path` gave, as the page's reader does, and waits for the worker to act on it. */
+  const tell = (page: Page, path: string, status: number, body: string) => page.evaluate(async ([p, st, b]) => {
+    navigator.serviceWorker.controller?.postMessage({ read: new URL(p as string, location.href).href, status: st, body: b });
+    await new Promise((done) => setTimeout(done, 200));
+  }, [path, status, body] as const);
 
-  it('an edit shows at the next load, a missing file is a 404 and never a stored success', async () => {
-    mkdirSync(join(OUT, 'resources', 'offline-probe'), { recursive: true });
-    writeFileSync(probe, 'first text');
+  it('a picture: an edit shows at once, a missing one is a 404 and never a stored success, the copy follows the server', async () => {
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(picture, 'first picture');
     const { context, page } = await visit('sk8/index.html');
-    const at = '../resources/offline-probe/probe.txt';
-    expect(await fetched(page, at)).toEqual({ status: 200, text: 'first text' });
-    writeFileSync(probe, 'edited text');
-    expect(await fetched(page, at)).toEqual({ status: 200, text: 'edited text' });
+    const at = '../resources/offline-probe/probe.jpg';
+    expect(await fetched(page, at)).toEqual({ status: 200, text: 'first picture' });
+    writeFileSync(picture, 'edited picture');
+    expect(await fetched(page, at)).toEqual({ status: 200, text: 'edited picture' });
+    await expect.poll(() => stored(page, at)).toBe(true);
 
-    expect(await fetched(page, '../resources/sk/otza/za_9999.txt')).toMatchObject({ status: 404 });
-    const stored = () => page.evaluate(async () => (await caches.match('../resources/sk/otza/za_9999.txt')) !== undefined);
-    expect(await stored()).toBe(false);
-    rmSync(probe);
+    expect(await fetched(page, '../resources/sk/znackyobr/z9999.jpg')).toMatchObject({ status: 404 });
+    expect(await stored(page, '../resources/sk/znackyobr/z9999.jpg')).toBe(false);
+    rmSync(picture);
     expect(await fetched(page, at)).toMatchObject({ status: 404 });
 
     await context.setOffline(true);
@@ -155,8 +165,36 @@ describe('bank files while online', () => {
     // not stored. A page never stored fails as the network did.
     const notStored = { status: 504, text: 'Not stored on this device', mark: 'not-stored' };
     expect(await fetched(page, at)).toEqual(notStored);
-    expect(await fetched(page, '../resources/sk/otza/za_9999.txt')).toEqual(notStored);
+    expect(await fetched(page, '../resources/sk/znackyobr/z9999.jpg')).toEqual(notStored);
     expect(await fetched(page, '../no-such-page.html')).toEqual({ failed: 'TypeError' });
+    await context.close();
+  });
+
+  it('a text comes from the server past the worker, which keeps its copy as the page tells it, and nothing else', async () => {
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(text, 'first text');
+    const { context, page } = await visit('sk8/index.html');
+    const at = '../resources/offline-probe/probe.txt';
+    expect(await fetched(page, at)).toEqual({ status: 200, text: 'first text' });
+    writeFileSync(text, 'edited text');
+    expect(await fetched(page, at)).toEqual({ status: 200, text: 'edited text' });
+    // Read past the worker: nothing is stored until the page tells what it read.
+    expect(await stored(page, at)).toBe(false);
+    await tell(page, at, 200, 'edited text');
+    expect(await stored(page, at)).toBe(true);
+    await tell(page, at, 404, '');
+    expect(await stored(page, at)).toBe(false);
+    rmSync(text);
+    expect(await fetched(page, at)).toMatchObject({ status: 404 });
+
+    // What is not a bank text is not the page's to tell: the stored page stays the build's own.
+    await tell(page, 'index.html', 200, 'forged page');
+    expect(await page.evaluate(async () => (await (await caches.match(new URL('index.html', location.href).href))?.text())?.includes('forged'))).toBe(false);
+
+    // Without a network the worker does not answer a text: the page's reader takes the stored
+    // copy itself (a study screen shows it, in the tests below).
+    await context.setOffline(true);
+    expect(await fetched(page, '../resources/sk/otza/za_1.txt')).toEqual({ failed: 'TypeError' });
     await context.close();
   });
 });
