@@ -95,12 +95,18 @@ function laterExternal(root: string): Plugin {
 }
 
 /**
+ * Preact's hooks install themselves into Preact as their module is read, which only code that
+ * calls a hook needs: a page whose components call none carries none of them.
+ */
+const HOOKS_LEFT_OUT = { test: /[\\/]node_modules[\\/]preact[\\/]hooks[\\/]/, sideEffects: false };
+
+/**
  * A page's script and styles, each as one piece; the page's later module stays out of it, named
  * by its file. Built as a library module: the bundler then wraps no import in its preloading
  * helper, which a page with no other script of its own has no use for.
  */
 async function pageCode(root: string, page: InlinedPage, later: string): Promise<{ script: string; styles: string }> {
-  const built = await buildApart(root, `The script of ${page.page}`, { modulePreload: false, cssCodeSplit: false, lib: { entry: resolve(root, page.entry), formats: ['es'] }, rolldownOptions: { output: { minify: true, comments: { annotation: false } } } }, [preact(), laterExternal(root)]);
+  const built = await buildApart(root, `The script of ${page.page}`, { modulePreload: false, cssCodeSplit: false, lib: { entry: resolve(root, page.entry), formats: ['es'] }, rolldownOptions: { treeshake: { moduleSideEffects: [HOOKS_LEFT_OUT] }, output: { minify: true, comments: { annotation: false } } } }, [preact(), laterExternal(root)]);
   // Without the bundler's own marks between the style sheets it joined.
   const styles = built.styles.join('\n').replace(/\/\*\$vite\$:\d+\*\/\n?/g, '').trim();
   const script = page === LAUNCHER ? built.code : withLaterModule(built.code, page.page, later);
