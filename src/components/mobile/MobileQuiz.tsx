@@ -1,7 +1,7 @@
 import { Component, createRef } from 'preact';
 import { PlatformContext, platformIn } from '../../platform/context.ts';
 import { loadText } from '../../bank/load.ts';
-import { EMPTY_PICTURE, LAUNCHER_ADDRESS } from '../../bank/layout.ts';
+import { EMPTY_PICTURE, LAUNCHER_ADDRESS, pictureKind } from '../../bank/layout.ts';
 import { BankPicture } from '../question/BankPicture.tsx';
 import { createLoadScope } from '../../bank/scope.ts';
 import type { MobileTexts } from '../../texts/types.ts';
@@ -20,8 +20,6 @@ interface Quiz {
   questionNumber: number;
   testNumber: number;
   answerShown: boolean;
-  /** The kind of the last draw, which sizes its picture. */
-  kind: DrawKind | null;
   /** The question file of the last draw is still on its way. */
   loading: boolean;
   /** Why the answer is right, once it has come; shown with the answer. */
@@ -33,7 +31,7 @@ interface QuizProps {
   drawer: Drawer;
 }
 
-const START: Quiz = { questionText: '', answerText: '', shownPicture: EMPTY_PICTURE, questionNumber: 1, testNumber: 1, answerShown: false, kind: null, loading: false, explanation: null };
+const START: Quiz = { questionText: '', answerText: '', shownPicture: EMPTY_PICTURE, questionNumber: 1, testNumber: 1, answerShown: false, loading: false, explanation: null };
 const KINDS: readonly DrawKind[] = ['law', 'sign', 'inter'];
 
 /** Whether the answer is revealed: asked for, with a question drawn. */
@@ -73,7 +71,7 @@ export class MobileQuiz extends Component<QuizProps, Quiz> {
     const p = platformIn(this.context);
     const scope = this.scope;
     const d = drawer(kind, p.random);
-    this.setState((q) => ({ questionNumber: d.questionNumber, testNumber: d.testNumber ?? q.testNumber, answerText: '', answerShown: false, shownPicture: d.picture, questionText: t.pending, kind, loading: true, explanation: null }));
+    this.setState((q) => ({ questionNumber: d.questionNumber, testNumber: d.testNumber ?? q.testNumber, answerText: '', answerShown: false, shownPicture: d.picture, questionText: t.pending, loading: true, explanation: null }));
     scope.drop('explanation');
     scope.run('question', (signal) => loadText({ ...p, signal }, d.question), (text) =>
       this.setState(text === null ? { loading: false } : { questionText: text + d.hint, loading: false }));
@@ -95,7 +93,7 @@ export class MobileQuiz extends Component<QuizProps, Quiz> {
   };
 
   render({ texts: t }: QuizProps, quiz: Quiz) {
-    const { questionText, answerText, shownPicture, kind } = quiz;
+    const { questionText, answerText, shownPicture } = quiz;
     return (
       <div class="quiz" lang={t.lang}>
         <header>
@@ -107,7 +105,7 @@ export class MobileQuiz extends Component<QuizProps, Quiz> {
             <button type="button" class="show" onClick={() => this.setState({ answerShown: true })}>{t.buttons.show}</button>
           </div>
           {shownPicture !== '' && (
-            <BankPicture pic={shownPicture} texts={t} className={kind === 'inter' ? 'quiz-picture inter' : 'quiz-picture'} />
+            <BankPicture pic={shownPicture} texts={t} className={pictureKind(shownPicture) === 'inter' ? 'quiz-picture inter' : 'quiz-picture'} />
           )}
           <div class="quiz-question" aria-live="polite" aria-busy={quiz.loading}>
             {questionText !== '' && <p><span class="label">{t.questionLabel}</span><HintedText txt={questionText} /></p>}

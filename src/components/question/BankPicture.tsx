@@ -76,14 +76,15 @@ export class BankPicture extends Component<PictureProps, PictureState> {
     const id = this.id;
     const kind = pictureKind(pic);
     const text = description?.pic === pic && description.text !== '' ? description.text : null;
-    if (kind === 'placeholder') return <img class={className} src={shown ? fromPage(pic) : undefined} alt="" />;
+    const src = shown ? fromPage(pic) : undefined;
+    if (kind === 'placeholder') return <img class={className} src={src} alt="" />;
     // A picture's description is written in the language of the branch the picture lies in.
     const lang = branchOf(pic);
-    if (kind === 'sign') return <img class={className} src={shown ? fromPage(pic) : undefined} alt={text ?? texts.pictureAlt} lang={text ? lang : undefined} />;
+    if (kind === 'sign') return <img class={className} src={src} alt={text ?? texts.pictureAlt} lang={text ? lang : undefined} />;
     return (
       <>
         {/* Each intersection picture's room is kept from the start, so a picture coming later moves nothing. */}
-        <img class={className} src={shown ? fromPage(pic) : undefined} alt={texts.pictureAlt} aria-describedby={text ? id : undefined} {...INTER_PICTURE_SIZE} />
+        <img class={className} src={src} alt={texts.pictureAlt} aria-describedby={text ? id : undefined} {...INTER_PICTURE_SIZE} />
         {/* A disclosure of our own: a folded <details> would keep its text out of the picture's description.
             Its button's room is kept from the start too, out of sight and out of reach until the
             description has come, so its arrival does not push off an answer brought into view. */}
