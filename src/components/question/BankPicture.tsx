@@ -1,6 +1,7 @@
 import { Component } from 'preact';
-import { EMPTY_PICTURE, INTER_PICTURE_SIZE, branchOf, fromPage, pictureDescription, pictureKind } from '../../bank/layout.ts';
+import { INTER_PICTURE_SIZE, branchOf, fromPage, pictureDescription, pictureKind } from '../../bank/layout.ts';
 import { PlatformContext, platformIn } from '../../platform/context.ts';
+import { createLoadScope } from '../../bank/scope.ts';
 import './picture.css';
 
 /** What a bank picture says besides the picture: its alternative text until its description has come, and the label that opens an intersection's description. */
@@ -44,8 +45,8 @@ export class BankPicture extends Component<PictureProps, PictureState> {
   state: PictureState = { description: null, open: false };
   /** The id of its description, which names it once the description has come (never on a first screen). */
   private id = `picture-description-${++described}`;
-  /** The read under way, given up when the picture is no longer drawn (its screen left, another picture in its place). */
-  private reading: AbortController | null = null;
+  /** Its read, given up when the picture is no longer drawn (its screen left, another picture in its place). */
+  private scope = createLoadScope();
 
   // Asked for as the picture is drawn; the first screen, drawn ahead of any platform, shows only the placeholder.
   componentDidMount() {
@@ -57,19 +58,17 @@ export class BankPicture extends Component<PictureProps, PictureState> {
   }
 
   componentWillUnmount() {
-    this.reading?.abort();
+    this.scope.dispose();
   }
 
   private read() {
-    this.reading?.abort();
-    this.reading = null;
     const { pic, shown = true } = this.props;
-    if (!shown || pictureKind(pic) === 'placeholder' || pic === EMPTY_PICTURE) return;
-    const reading = (this.reading = new AbortController());
-    platformIn(this.context).files.read(fromPage(pictureDescription(pic)), reading.signal).then(
-      (text) => !reading.signal.aborted && this.setState({ description: { pic, text: text.trim() } }),
-      () => undefined,
-    );
+    if (!shown || pictureKind(pic) === 'placeholder') return this.scope.drop('description');
+    // A description that fails to come is no failure of the screen: the picture keeps its alternative text.
+    const read = (signal: AbortSignal) => platformIn(this.context).files.read(fromPage(pictureDescription(pic)), signal).catch(() => null);
+    this.scope.run('description', read, (text) => {
+      if (text !== null) this.setState({ description: { pic, text: text.trim() } });
+    });
   }
 
   render({ pic, texts, className, shown = true }: PictureProps, { description, open }: PictureState) {
