@@ -3,7 +3,7 @@
 // page's start, so none of it weighs on the start.
 import type { Log } from './types.ts';
 import { messageOf } from './types.ts';
-import { QUIET_MS, type Page, type offlineCopyState, type pageReads } from './offline.ts';
+import { QUIET_MS, afterLoad, type Page, type offlineCopyState, type pageReads } from './offline.ts';
 
 /**
  * The page's own state the copy reads and sets, handed over by the page: the copy may come in a
@@ -139,6 +139,5 @@ export function startOfflineCopy(page: CopyPage, log: Pick<Log, 'info'>, files: 
     // Refused even to show its workers: logged where the worker is registered.
     return;
   }
-  if (page.document.readyState === 'complete') start();
-  else page.addEventListener('load', start, { once: true });
+  afterLoad(page, start);
 }
