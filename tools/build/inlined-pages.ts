@@ -102,12 +102,30 @@ function laterExternal(root: string): Plugin {
 const HOOKS_LEFT_OUT = { test: /[\\/]node_modules[\\/]preact[\\/]hooks[\\/]/, sideEffects: false };
 
 /**
+ * Elements written as calls of Preact's own `h`, which its core carries anyway, rather than of its
+ * separate JSX runtime: one element maker less in the page, and shorter calls (the children as
+ * arguments, not as a property). Preact makes the same elements either way.
+ */
+function elementsByH(): Plugin {
+  return {
+    name: 'elements-by-h',
+    enforce: 'post',
+    config: () => ({
+      oxc: {
+        jsx: { runtime: 'classic', pragma: 'jsxElement', pragmaFrag: 'JsxFragment' },
+        jsxInject: "import { h as jsxElement, Fragment as JsxFragment } from 'preact';",
+      },
+    }),
+  };
+}
+
+/**
  * A page's script and styles, each as one piece; the page's later module stays out of it, named
  * by its file. Built as a library module: the bundler then wraps no import in its preloading
  * helper, which a page with no other script of its own has no use for.
  */
 async function pageCode(root: string, page: InlinedPage, later: string): Promise<{ script: string; styles: string }> {
-  const built = await buildApart(root, `The script of ${page.page}`, { modulePreload: false, cssCodeSplit: false, lib: { entry: resolve(root, page.entry), formats: ['es'] }, rolldownOptions: { treeshake: { moduleSideEffects: [HOOKS_LEFT_OUT] }, output: { minify: true, comments: { annotation: false } } } }, [preact(), laterExternal(root)]);
+  const built = await buildApart(root, `The script of ${page.page}`, { modulePreload: false, cssCodeSplit: false, lib: { entry: resolve(root, page.entry), formats: ['es'] }, rolldownOptions: { treeshake: { moduleSideEffects: [HOOKS_LEFT_OUT] }, output: { minify: true, comments: { annotation: false } } } }, [preact(), elementsByH(), laterExternal(root)]);
   // Without the bundler's own marks between the style sheets it joined.
   const styles = built.styles.join('\n').replace(/\/\*\$vite\$:\d+\*\/\n?/g, '').trim();
   const code = await compressedFurther(built.code);
