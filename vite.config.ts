@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { offlineCopy } from './tools/build/offline.ts';
 import { firstScreens } from './tools/build/first-screen.ts';
 import { inlinedPages } from './tools/build/inlined-pages.ts';
+import { STYLES } from './tools/build/apart.ts';
 
 const root = import.meta.dirname;
 /** Where the build writes the tree; `VOLANTIS_OUT` picks another folder, e.g. for a second build beside the first. */
@@ -27,6 +28,7 @@ export default defineConfig({
   base: './',
   appType: 'mpa',
   publicDir: false,
+  css: STYLES,
   plugins: [
     preact(),
     firstScreens({ root }),

@@ -1,10 +1,10 @@
 // The background copy of a page's bank files: once the page is in use, every file its screens can
 // read that the offline copy lacks is read, and the worker stores it (a picture as it passes, a
-// text as the page tells it what the read gave). Loaded after the
-// page's start, so none of it weighs on the start.
+// text as the page tells it what the read gave). Loaded after the page's start, so none of it
+// weighs on the start.
 import type { Log } from './types.ts';
 import { messageOf } from './types.ts';
-import { QUIET_MS, TEXT_FILE_END, tellRead, type Page, type PageWorkers, type offlineCopyState, type pageReads } from './offline.ts';
+import { QUIET_MS, TEXT_FILE_END, afterLoad, tellRead, type Page, type PageWorkers, type offlineCopyState, type pageReads } from './offline.ts';
 
 /**
  * The page's own state the copy reads and sets, handed over by the page: the copy may come in a
@@ -141,6 +141,5 @@ export function startOfflineCopy(page: CopyPage, log: Pick<Log, 'info'>, files: 
     // Refused even to show its workers: logged where the worker is registered.
     return;
   }
-  if (page.document.readyState === 'complete') start();
-  else page.addEventListener('load', start, { once: true });
+  afterLoad(page, start);
 }

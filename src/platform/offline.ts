@@ -17,6 +17,12 @@ export interface Page {
   addEventListener(type: 'load', fn: () => void, options: { once: true }): void;
 }
 
+/** Calls `fn` once the page has loaded: at once where it has, else at its load event. */
+export function afterLoad(page: Page, fn: () => void): void {
+  if (page.document.readyState === 'complete') fn();
+  else page.addEventListener('load', fn, { once: true });
+}
+
 /** How long a page that draws no frame (one opened behind others) waits before registering, ms. */
 export const UNDRAWN_WAIT = 1000;
 
@@ -67,8 +73,7 @@ export function registerOffline(host: Host, log: Pick<Log, 'warn'>, workerUrl: s
   };
   try {
     if (!host.navigator.serviceWorker) return;
-    if (host.document.readyState === 'complete') afterTheFrame();
-    else host.addEventListener('load', afterTheFrame, { once: true });
+    afterLoad(host, afterTheFrame);
   } catch (e) {
     refused(e);
   }
@@ -99,8 +104,7 @@ export function whenControlled(page: ControlledPage, fn: () => void): void {
       // Refused: there is no copy to make.
     }
   };
-  if (page.document.readyState === 'complete') watch();
-  else page.addEventListener('load', watch, { once: true });
+  afterLoad(page, watch);
 }
 
 /** The header the worker marks its answer with when a file has no stored copy and the network fails. */

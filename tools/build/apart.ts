@@ -1,6 +1,13 @@
 // A script built apart from the pages, in memory: for the build steps that write a script into a
 // file of their own making (the offline worker, the launcher page).
-import { build, type BuildEnvironmentOptions, type PluginOption, type Rolldown } from 'vite';
+import { build, type BuildEnvironmentOptions, type CSSOptions, type PluginOption, type Rolldown } from 'vite';
+import { Features } from 'lightningcss';
+
+/**
+ * How every build writes its styles. No sheet of ours uses `light-dark()`, so the variables that
+ * stand in for it where a browser lacks it (written beside every `color-scheme`) are left out.
+ */
+export const STYLES: CSSOptions = { lightningcss: { exclude: Features.LightDark } };
 
 export interface BuiltApart {
   /** The one script the build gave. */
@@ -16,6 +23,7 @@ export async function buildApart(root: string, what: string, options: BuildEnvir
     root,
     logLevel: 'warn',
     publicDir: false,
+    css: STYLES,
     plugins,
     build: { ...options, write: false, minify: true },
   });

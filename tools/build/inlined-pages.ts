@@ -6,6 +6,7 @@
 // first screen written in, as the other pages do.
 import type { Plugin } from 'vite';
 import preact from '@preact/preset-vite';
+import { minify } from 'terser';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { posix, resolve } from 'node:path';
@@ -95,16 +96,52 @@ function laterExternal(root: string): Plugin {
 }
 
 /**
+ * Preact's hooks install themselves into Preact as their module is read, which only code that
+ * calls a hook needs: a page whose components call none carries none of them.
+ */
+const HOOKS_LEFT_OUT = { test: /[\\/]node_modules[\\/]preact[\\/]hooks[\\/]/, sideEffects: false };
+
+/**
+ * Elements written as calls of Preact's own `h`, which its core carries anyway, rather than of its
+ * separate JSX runtime: one element maker less in the page, and shorter calls (the children as
+ * arguments, not as a property). Preact makes the same elements either way.
+ */
+function elementsByH(): Plugin {
+  return {
+    name: 'elements-by-h',
+    enforce: 'post',
+    config: () => ({
+      oxc: {
+        jsx: { runtime: 'classic', pragma: 'jsxElement', pragmaFrag: 'JsxFragment' },
+        jsxInject: "import { h as jsxElement, Fragment as JsxFragment } from 'preact';",
+      },
+    }),
+  };
+}
+
+/**
  * A page's script and styles, each as one piece; the page's later module stays out of it, named
  * by its file. Built as a library module: the bundler then wraps no import in its preloading
  * helper, which a page with no other script of its own has no use for.
  */
 async function pageCode(root: string, page: InlinedPage, later: string): Promise<{ script: string; styles: string }> {
-  const built = await buildApart(root, `The script of ${page.page}`, { modulePreload: false, cssCodeSplit: false, lib: { entry: resolve(root, page.entry), formats: ['es'] }, rolldownOptions: { output: { minify: true, comments: { annotation: false } } } }, [preact(), laterExternal(root)]);
+  const built = await buildApart(root, `The script of ${page.page}`, { modulePreload: false, cssCodeSplit: false, lib: { entry: resolve(root, page.entry), formats: ['es'] }, rolldownOptions: { treeshake: { moduleSideEffects: [HOOKS_LEFT_OUT] }, output: { minify: true, comments: { annotation: false } } } }, [preact(), elementsByH(), laterExternal(root)]);
   // Without the bundler's own marks between the style sheets it joined.
   const styles = built.styles.join('\n').replace(/\/\*\$vite\$:\d+\*\/\n?/g, '').trim();
-  const script = page === LAUNCHER ? built.code : withLaterModule(built.code, page.page, later);
+  const code = await compressedFurther(built.code);
+  const script = page === LAUNCHER ? code : withLaterModule(code, page.page, later);
   return { script, styles };
+}
+
+/**
+ * The bundler's minified script compressed once more by terser, which finds what the bundler's
+ * own minifier leaves (about a sixtieth of a quiz page's script, gzipped). Names stay as the
+ * bundler gave them; no syntax newer than the script's own is written.
+ */
+async function compressedFurther(code: string): Promise<string> {
+  const result = await minify(code, { module: true, ecma: 2020, compress: { passes: 2 }, mangle: false });
+  if (result.code === undefined) throw new Error('terser gave no script');
+  return result.code;
 }
 
 /**

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/preact';
 import { BankPicture } from './BankPicture.tsx';
 import { fakePlatform, FixtureFiles } from '../../testing/fakes.ts';
 import { renderWith, settle } from '../../testing/render.tsx';
+import { PlatformContext } from '../../platform/context.ts';
 
 const TEXTS = { pictureAlt: 'Picture of the question', pictureDescribed: 'Description of the picture' };
 const SIGN = 'resources/en/znackyobr/z37.jpg';
@@ -40,6 +41,27 @@ describe('a bank picture', () => {
       expect(img().getAttribute('width')).toBe('600');
       expect(view.container.querySelectorAll('img')).toHaveLength(1);
     });
+
+  it('links each of two intersections shown together to its own description', async () => {
+    const other = 'resources/sk/znackyobr/z151.jpg';
+    const platform = fakePlatform({ files: new FixtureFiles({ 'resources/sk/znackyobr/z150.txt': 'Prvá.\n', 'resources/sk/znackyobr/z151.txt': 'Druhá.\n' }) });
+    renderWith(<>{[INTER, other].map((pic) => <BankPicture key={pic} pic={pic} texts={TEXTS} className="question-picture" />)}</>, platform);
+    await settle();
+    const described = screen.getAllByRole('img').map((img) => document.getElementById(img.getAttribute('aria-describedby')!)?.textContent);
+    expect(described).toEqual(['Prvá.', 'Druhá.']);
+  });
+
+  it('gives up the read of a picture replaced before its description came, and reads the new one', async () => {
+    const other = 'resources/en/znackyobr/z38.jpg';
+    const files = new FixtureFiles({ 'resources/en/znackyobr/z37.txt': 'Stop.\n', 'resources/en/znackyobr/z38.txt': 'Give way.\n' });
+    files.hold('resources/en/znackyobr/z37.txt');
+    const platform = fakePlatform({ files });
+    const view = renderWith(<BankPicture pic={SIGN} texts={TEXTS} className="question-picture" />, platform);
+    view.rerender(<PlatformContext.Provider value={platform}><BankPicture pic={other} texts={TEXTS} className="question-picture" /></PlatformContext.Provider>);
+    files.release('resources/en/znackyobr/z37.txt');
+    await settle();
+    expect([files.aborted, view.container.querySelector('img')!.alt]).toEqual([['../resources/en/znackyobr/z37.txt'], 'Give way.']);
+  });
 
   it('stands with its alternative text alone when the description does not come, and logs nothing', async () => {
     for (const pic of [SIGN, INTER]) {
