@@ -49,12 +49,21 @@ export function deferredScreens(fetchLater: () => Promise<LaterScreens>, ids: re
 /** The longest the later screens wait for the page to be idle after its first frame, ms. */
 export const IDLE_WAIT = 2000;
 
-/** Runs `fn` when the page is first idle after its first frame is drawn, or `IDLE_WAIT` after that frame. */
+/** Runs `fn` once the frame under way has been drawn (a frame callback runs before its frame is painted, a task it queues after). */
+const afterFrame = (fn: () => void) => requestAnimationFrame(() => setTimeout(fn, 0));
+
+/**
+ * Runs `fn` when the page is first idle after its first frame is drawn (or `IDLE_WAIT` after that
+ * frame), once what the page changed meanwhile has been drawn too: an idle moment may come
+ * between a change (a first choice) and its frame, and the later script's styles and evaluation
+ * then held that frame up.
+ */
 export function afterStart(fn: () => void): void {
-  requestAnimationFrame(() => setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: IDLE_WAIT });
-    else setTimeout(fn, 0);
-  }, 0));
+  afterFrame(() => {
+    const then = () => afterFrame(fn);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: IDLE_WAIT });
+    else setTimeout(then, 0);
+  });
 }
 
 /**
