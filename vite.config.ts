@@ -43,9 +43,10 @@ export default defineConfig({
     // Every browser the trainer runs in preloads modules itself.
     modulePreload: { polyfill: false },
     rolldownOptions: {
-      // Each desktop page's script holds its texts; what the two share comes in one script more, and
-      // their screens follow in a script of their own (asked for once the shell has started), and the
-      // background copy of the bank in another (asked for after the page's load).
+      // Each desktop page's script holds its texts; what the two share comes in one script more (the
+      // shell and the user screens), the other screens follow in a script of their own (asked for
+      // once the page is idle after its start, or at their first choice), and the background copy
+      // of the bank in another (asked for after the page's load).
       input: Object.fromEntries(pages.map((p) => [p.replace(/\/?index\.html$/, ''), resolve(root, p)])),
     },
   },

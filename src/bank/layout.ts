@@ -3,7 +3,10 @@
 // that write and check the bank, the browser tests and the benchmark all read it from here.
 //
 // Paths are from the installation root and always use "/"; pages, one folder below the root,
-// prefix them with "../" (`fromPage`), edit hints with "/".
+// prefix them with "../" (`fromPage`), edit hints with "/". The places outside the bank (the
+// launcher's address, the shell's pictures) stand in installation.ts and are given here too.
+
+export { PUBLISHED_AT, LAUNCHER_ADDRESS, TITLE_PICTURE, TITLE_SIZE, TITLE_WIDTHS, titlePicture, FAVICON, fromPage } from './installation.ts';
 
 export type Kind = 'law' | 'sign' | 'inter' | 'health';
 export type Lang = 'sk' | 'en';
@@ -63,15 +66,6 @@ export interface QuestionFiles {
   picture: string | null;
 }
 
-/** The folder of a web server the installation tree is published as. */
-export const PUBLISHED_AT = '/assets/';
-
-/**
- * The launcher's published address, the page at the root of the tree: every variant returns to
- * it on the same host and port.
- */
-export const LAUNCHER_ADDRESS = PUBLISHED_AT + 'index.html';
-
 /** The folder that holds the bank. */
 export const BANK_ROOT = 'resources';
 
@@ -85,19 +79,8 @@ export const engineStill = (animation: string): string => animation.replace(/\.g
 /** The stills, in the order of the animations. */
 export const ENGINE_STILLS: readonly string[] = /* @__PURE__ */ ENGINE_ANIMATIONS.map(engineStill);
 
-/** The shell's pictures: the title picture above every desktop page and the pages' icon. */
-export const TITLE_PICTURE = 'assets/images/title_volantis8.jpg';
-/** The title picture's size as drawn, in pixels: 6 to 1. */
-export const TITLE_SIZE = { width: 960, height: 160 } as const;
-
 /** Every intersection picture's size, so a page can keep its room before it has loaded. */
 export const INTER_PICTURE_SIZE = { width: 600, height: 450 } as const;
-/** The widths the title picture is served at, for the browser to pick from by the width it is shown at. */
-export const TITLE_WIDTHS: readonly number[] = [480, 960, 1440, 1920];
-/** The title picture at one of its widths; the drawn width is the picture of old. */
-export const titlePicture = (width: number): string =>
-  width === TITLE_SIZE.width ? TITLE_PICTURE : TITLE_PICTURE.replace(/\.jpg$/, `-${width}.jpg`);
-export const FAVICON = 'assets/images/favicon.ico';
 
 /**
  * The files of a question in a language branch; health questions exist in `sk` only. The number
@@ -205,9 +188,6 @@ export const pictureDescription = (picture: string): string => picture.replace(/
 
 /** The language branch a root path lies in: the English one, or else the Slovak one. */
 export const branchOf = (rootPath: string): Lang => (rootPath.startsWith('resources/en/') ? 'en' : 'sk');
-
-/** The address a page one folder below the root uses for a root path. */
-export const fromPage = (rootPath: string): string => '../' + rootPath;
 
 /** The picture slot of a list item: the bank picture, or the placeholder. */
 export const slotPicture = (files: QuestionFiles): string => files.picture ?? EMPTY_PICTURE;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { axeViolations, launch, open, storeOf } from './support.ts';
+import type { Browser, Route } from 'playwright-core';
+import { axeViolations, baseUrl, launch, open, storeOf, withoutWorkers } from './support.ts';
 import { MENU } from '../../src/menu.ts';
 import { sk } from '../../src/texts/sk.ts';
 import { en } from '../../src/texts/en.ts';
@@ -94,5 +94,61 @@ describe('entry hooks in the built page', () => {
     await page.getByRole('button', { name: 'Náhodný test' }).click();
     await page.locator('main[data-screen=randomTest]').waitFor();
     await context.close();
+  });
+});
+
+describe.each([['sk8', sk], ['en8', en]] as const)('the start of %s and its later screens', (folder, texts) => {
+  /** Opens the page with every request for the later screens' script handed to `answer`; counts them. */
+  async function openWithLater(answer: (route: Route, k: number) => void) {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    await withoutWorkers(context);
+    let asked = 0;
+    await context.route('**/_app/screens-*.js', (route) => answer(route, ++asked));
+    const page = await context.newPage();
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => { dialogs.push(d.message()); void d.accept(); });
+    await page.goto(baseUrl() + `${folder}/index.html`);
+    const menu = (id: keyof typeof texts.shell.menu) => page.getByRole('navigation').getByRole('button', { name: texts.shell.menu[id], exact: true }).click();
+    return { page, dialogs, menu, asked: () => asked, close: () => context.close() };
+  }
+
+  it('the user screens work with the later screens\' script asked for once idle and never coming', async () => {
+    const { page, dialogs, menu, asked, close } = await openWithLater(() => undefined);
+    await expect.poll(asked).toBe(1);
+    await menu('addUser');
+    await page.getByRole('heading', { level: 2, name: texts.users.screens.addUser.heading }).waitFor();
+    await page.getByLabel(texts.users.nickLabel, { exact: true }).fill('jano');
+    await page.getByLabel(texts.users.passwordLabel, { exact: true }).fill('heslo');
+    await page.getByRole('main').getByRole('button', { name: texts.users.screens.addUser.submit, exact: true }).click();
+    await expect.poll(() => dialogs).toEqual([texts.users.outcomes.userAdded]);
+    expect(Object.keys(await storeOf(page))).toContain('jano');
+    // A later screen waits, drawing nothing, and asks for nothing more.
+    await menu('randomTest');
+    await page.locator('main[data-screen=randomTest]').waitFor({ state: 'attached' });
+    expect(await page.locator('main').textContent()).toBe('');
+    await menu('logIn');
+    await page.getByRole('heading', { level: 2, name: texts.users.screens.logIn.heading }).waitFor();
+    expect(asked()).toBe(1);
+    await close();
+  });
+
+  it('a failed request for the later screens is quiet at start, reported at the next choice of one, and asked again at the one after', async () => {
+    // The script is preloaded beside its import, so one failed ask is two failed requests.
+    let failing = true;
+    const { page, dialogs, menu, asked, close } = await openWithLater((route) => void (failing ? route.abort() : route.continue()));
+    await expect.poll(asked).toBeGreaterThan(0);
+    await menu('addUser');
+    await page.getByRole('heading', { level: 2, name: texts.users.screens.addUser.heading }).waitFor();
+    const atStart = asked();
+    expect(dialogs).toEqual([]);
+    await menu('randomTest');
+    await expect.poll(() => dialogs.length).toBe(1);
+    expect(dialogs[0]).toMatch(/^Volantis 8 reports: /);
+    expect(asked()).toBeGreaterThan(atStart);
+    failing = false;
+    await menu('lawsInOrder');
+    await page.locator('main[data-screen=lawsInOrder] h2').waitFor();
+    expect(dialogs.length).toBe(1);
+    await close();
   });
 });

@@ -3,7 +3,7 @@ import { usePlatform } from '../../platform/context.ts';
 import { offlineCopyState } from '../../platform/offline.ts';
 import { failureReporter } from '../../platform/hooks.ts';
 import { REPORT_PREFIX } from '../../texts/report.ts';
-import { TITLE_PICTURE, TITLE_SIZE, TITLE_WIDTHS, fromPage, titlePicture } from '../../bank/layout.ts';
+import { TITLE_PICTURE, TITLE_SIZE, TITLE_WIDTHS, fromPage, titlePicture } from '../../bank/installation.ts';
 import type { Texts } from '../../texts/types.ts';
 import { MENU, RenewScreen, type Action, type ScreenId, type Screen, type ScreenSet } from '../../menu.ts';
 import { Menu } from './Menu.tsx';

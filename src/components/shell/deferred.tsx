@@ -1,30 +1,36 @@
-// Screens that come in a script of their own: the shell stands with the page, and its screens are
-// asked for as soon as it has started, so the first screen loads only what it shows.
+// The desktop variants as their pages ship them: the start carries the shell and the user screens,
+// the forms a learner meets first, so a choice among them needs nothing more. Every other screen
+// comes in one later script, asked for when the page is first idle after its start or at once when
+// one of its screens is chosen, whichever comes first.
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { Platform } from '../../platform/types.ts';
-import { SCREEN_IDS, type ScreenId, type Screen, type ScreenSet } from '../../menu.ts';
+import { SCREEN_IDS, type Screen, type ScreenSet } from '../../menu.ts';
 import type { Texts } from '../../texts/types.ts';
+import { userScreens } from '../users/screens.tsx';
 import { DesktopShell } from './Shell.tsx';
+import type { LaterScreens, StartScreenId } from './screens.ts';
+
+type LaterId = keyof LaterScreens;
 
 export interface DeferredScreens {
-  /** One stand-in per screen: nothing until the screens have come, then the screen's screen. */
-  screens: ScreenSet;
-  /** Asks for the screens once; a failed request is asked again at the next call. */
-  load(): Promise<ScreenSet>;
+  /** One stand-in per later screen: nothing until the later screens have come, then the screen. */
+  screens: LaterScreens;
+  /** Asks for the later screens once; a failed request is asked again at the next call. */
+  load(): Promise<LaterScreens>;
 }
 
-export function deferredScreens(fetchScreens: () => Promise<ScreenSet>): DeferredScreens {
-  let loaded: ScreenSet | null = null;
-  let pending: Promise<ScreenSet> | null = null;
-  const load = () => (pending ??= fetchScreens().then(
+export function deferredScreens(fetchLater: () => Promise<LaterScreens>, ids: readonly LaterId[]): DeferredScreens {
+  let loaded: LaterScreens | null = null;
+  let pending: Promise<LaterScreens> | null = null;
+  const load = () => (pending ??= fetchLater().then(
     (set) => (loaded = set),
     (e: unknown) => {
       pending = null;
       throw e;
     },
   ));
-  const standIn = (screen: ScreenId): Screen => Object.assign(function Deferred() {
+  const standIn = (screen: LaterId): Screen => Object.assign(function Deferred() {
     const [set, setSet] = useState(loaded);
     // A failure to come reaches the page's hook as an unhandled rejection.
     useEffect(() => void (set ?? load().then(setSet)), []);
@@ -32,21 +38,46 @@ export function deferredScreens(fetchScreens: () => Promise<ScreenSet>): Deferre
     const Shown = set[screen];
     return <Shown />;
   }, {
-    // Once the screens have come, the choice starts the screen as the screen itself would; before
-    // that, the screen starts when it is drawn.
-    begin: (p: Platform) => loaded?.[screen].begin?.(p),
+    // Once the later screens have come, the choice starts the screen as the screen itself would;
+    // before that, the choice asks for them at once (the drawn stand-in reports a failure) and the
+    // screen starts when it is drawn.
+    begin: (p: Platform) => (loaded ? loaded[screen].begin?.(p) : void load().catch(() => undefined)),
   });
-  return { screens: Object.fromEntries(SCREEN_IDS.map((f) => [f, standIn(f)])) as ScreenSet, load };
+  return { screens: Object.fromEntries(ids.map((f) => [f, standIn(f)])) as LaterScreens, load };
+}
+
+/** The longest the later screens wait for the page to be idle after its first frame, ms. */
+export const IDLE_WAIT = 2000;
+
+/** Runs `fn` once the frame under way has been drawn (a frame callback runs before its frame is painted, a task it queues after). */
+const afterFrame = (fn: () => void) => requestAnimationFrame(() => setTimeout(fn, 0));
+
+/**
+ * Runs `fn` when the page is first idle after its first frame is drawn (or `IDLE_WAIT` after that
+ * frame), once what the page changed meanwhile has been drawn too: an idle moment may come
+ * between a change (a first choice) and its frame, and the later script's styles and evaluation
+ * then held that frame up.
+ */
+export function afterStart(fn: () => void): void {
+  afterFrame(() => {
+    const then = () => afterFrame(fn);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: IDLE_WAIT });
+    else setTimeout(then, 0);
+  });
 }
 
 /**
- * A desktop variant whose screens come after the shell: asked for right after start (a failure
- * then stays quiet; the choice of a screen asks again and reports it).
+ * A desktop variant of `texts` whose later screens come from `fetchLater`: asked for by `whenIdle`
+ * after the start (a failure then stays quiet; the choice of a later screen asks again and
+ * reports it).
  */
-export function deferredDesktop(texts: Texts, fetchScreens: () => Promise<ScreenSet>): ComponentType {
-  const { screens, load } = deferredScreens(fetchScreens);
+export function deferredDesktop(texts: Texts, fetchLater: () => Promise<LaterScreens>, whenIdle = afterStart): ComponentType {
+  const start = userScreens(texts) satisfies Pick<ScreenSet, StartScreenId>;
+  const laterIds = SCREEN_IDS.filter((id): id is LaterId => !(id in start));
+  const { screens, load } = deferredScreens(fetchLater, laterIds);
+  const all: ScreenSet = { ...start, ...screens };
   return function DesktopPage() {
-    useEffect(() => void load().catch(() => undefined), []);
-    return <DesktopShell texts={texts} screens={screens} />;
+    useEffect(() => whenIdle(() => void load().catch(() => undefined)), []);
+    return <DesktopShell texts={texts} screens={all} />;
   };
 }

@@ -6,7 +6,7 @@ import {
   COURSE_LIST_KEY, DEFAULT_USER, DESKTOP_PROBE_KEY, DESKTOP_PROBE_VALUE, LOGGED_IN_KEY,
 } from '../../data/keys.ts';
 import type { Texts } from '../../texts/types.ts';
-import { LAUNCHER_ADDRESS } from '../../bank/layout.ts';
+import { LAUNCHER_ADDRESS } from '../../bank/installation.ts';
 
 type Shell = Pick<Platform, 'store' | 'dialog' | 'location'>;
 
