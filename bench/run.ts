@@ -146,7 +146,7 @@ writeFileSync(join(ROOT, 'bench', 'RESULTS.md'), [
   '  the page watched take turns.',
   '- *usable*: a click handled and its result painted, clicking the control as soon as it exists and',
   '  again until it takes: on the desktop variants the menu\'s "add user" entry, its form drawn (which',
-  '  needs every start-up script, the deferred screens included); on the quick quiz a law draw, its',
+  '  needs every start-up script; the later screens\' script counts wherever it was asked for before); on the quick quiz a law draw, its',
   '  placeholder or question drawn; on the launcher the first variant\'s button, the navigation started.',
   '- *scripts + styles fetched before usable*: every script and style file the page asked for before',
   '  it was usable, and those written in the page, each gzip-compressed on its own. Pictures (as they',
