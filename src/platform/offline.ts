@@ -23,12 +23,21 @@ export function afterLoad(page: Page, fn: () => void): void {
   else page.addEventListener('load', fn, { once: true });
 }
 
+/** What waiting for a frame to be drawn needs of the page. */
+export interface Frames {
+  requestAnimationFrame(fn: () => void): unknown;
+  setTimeout(fn: () => void, ms: number): unknown;
+}
+
+/** Calls `fn` once the frame under way has been drawn: a frame callback runs before its frame is painted, a task it queues after. */
+export function afterFrame(host: Frames, fn: () => void): void {
+  host.requestAnimationFrame(() => host.setTimeout(fn, 0));
+}
+
 /** How long a page that draws no frame (one opened behind others) waits before registering, ms. */
 export const UNDRAWN_WAIT = 1000;
 
-interface Host extends Page {
-  requestAnimationFrame(fn: () => void): unknown;
-  setTimeout(fn: () => void, ms: number): unknown;
+interface Host extends Page, Frames {
   /** The page's console, whose `warn` the entry hooks show in a message box. */
   readonly console: { warn: (...args: unknown[]) => void };
 }
@@ -65,7 +74,7 @@ export function registerOffline(host: Host, log: Pick<Log, 'warn'>, workerUrl: s
   };
   const afterTheFrame = () => {
     try {
-      host.requestAnimationFrame(() => host.setTimeout(register, 0));
+      afterFrame(host, register);
       host.setTimeout(register, UNDRAWN_WAIT);
     } catch (e) {
       refused(e);

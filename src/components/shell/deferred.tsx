@@ -5,6 +5,7 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { Platform } from '../../platform/types.ts';
+import { afterFrame } from '../../platform/offline.ts';
 import { SCREEN_IDS, type Screen, type ScreenSet } from '../../menu.ts';
 import type { Texts } from '../../texts/types.ts';
 import { userScreens } from '../users/screens.tsx';
@@ -49,8 +50,6 @@ export function deferredScreens(fetchLater: () => Promise<LaterScreens>, ids: re
 /** The longest the later screens wait for the page to be idle after its first frame, ms. */
 export const IDLE_WAIT = 2000;
 
-/** Runs `fn` once the frame under way has been drawn (a frame callback runs before its frame is painted, a task it queues after). */
-const afterFrame = (fn: () => void) => requestAnimationFrame(() => setTimeout(fn, 0));
 
 /**
  * Runs `fn` when the page is first idle after its first frame is drawn (or `IDLE_WAIT` after that
@@ -59,8 +58,8 @@ const afterFrame = (fn: () => void) => requestAnimationFrame(() => setTimeout(fn
  * then held that frame up.
  */
 export function afterStart(fn: () => void): void {
-  afterFrame(() => {
-    const then = () => afterFrame(fn);
+  afterFrame(window, () => {
+    const then = () => afterFrame(window, fn);
     if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: IDLE_WAIT });
     else setTimeout(then, 0);
   });
