@@ -87,7 +87,8 @@ async function measureRound(page: Page): Promise<Measured[]> {
     await page.keyboard.press('Tab');
     const id = await page.evaluate(() => {
       const el = document.activeElement;
-      return el && el !== document.body ? [...document.querySelectorAll('*')].indexOf(el) : -1;
+      // Counted in the body: the head can gain the later screens' script and style while the page idles.
+      return el && el !== document.body ? [...document.body.querySelectorAll('*')].indexOf(el) : -1;
     });
     if (id === -1) continue;
     if (firsts.includes(String(id))) break;

@@ -11,7 +11,7 @@ beforeAll(async () => { browser = await launch(); });
 afterAll(async () => { await browser.close(); });
 
 interface Stop {
-  /** The element's place in document order. */
+  /** The element's place in the body's document order (the head can gain a script or style while the page idles). */
   index: number;
   name: string;
   /** Whether an outline or a shadow shows where the focus is. */
@@ -34,7 +34,7 @@ function stopNow(page: Page): Promise<Stop | null> {
     const corner = landmark?.getBoundingClientRect();
     const origin = corner ? { top: corner.top - landmark!.scrollTop, left: corner.left - landmark!.scrollLeft } : { top: -scrollY, left: -scrollX };
     return {
-      index: [...document.querySelectorAll('*')].indexOf(el),
+      index: [...document.body.querySelectorAll('*')].indexOf(el),
       name: `${el.tagName.toLowerCase()}: ${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 80)}`,
       shown: (cs.outlineStyle !== 'none' && parseFloat(cs.outlineWidth) > 0) || cs.boxShadow !== 'none',
       box: { top: r.top - origin.top, bottom: r.bottom - origin.top, left: r.left - origin.left },
@@ -46,7 +46,7 @@ function stopNow(page: Page): Promise<Stop | null> {
 /** The elements a learner should reach: enabled, shown, not taken out of the order, in document order. */
 function reachable(page: Page): Promise<number[]> {
   return page.evaluate(() => {
-    const all = [...document.querySelectorAll('*')];
+    const all = [...document.body.querySelectorAll('*')];
     return [...document.querySelectorAll<HTMLElement>('a[href], button, input, select, textarea, [tabindex], [contenteditable]')]
       .filter((el) => !(el as HTMLButtonElement).disabled && el.tabIndex >= 0 && el.checkVisibility({ visibilityProperty: true }))
       .map((el) => all.indexOf(el));
