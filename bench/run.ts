@@ -138,6 +138,8 @@ writeFileSync(join(ROOT, 'bench', 'RESULTS.md'), [
   '- *ours*: the figure of the built page. Times run from navigation, with every message box answered',
   '  at once by a stub in the measuring browser (in the page and its static copy alike; the launcher',
   '  still opens its box before its screen, which is checked in every load), so no box time is taken off.',
+  '  Nothing of the automation runs in the page while it loads: the stopwatch in the page says on its',
+  '  console when the load is measured, and only then are its figures read.',
   '- *static or limit*: the static page is the page\'s own first screen and styles, as it stands once',
   '  started, without its scripts: it cannot take a click, so its first paint is also its usable time.',
   '  The sheet\'s limit is its 54 files fetched bare, in a fresh page of their own on cold connections.',

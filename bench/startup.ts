@@ -16,6 +16,10 @@
 // first paint. The three kinds of load (the page clicked, the page watched, its static copy
 // watched) take turns.
 //
+// The page is left to itself while it loads: the stopwatch says on the console when a load is
+// measured, and only then is anything of the automation run in the page (waiting in the page for
+// the figures would put the automation's own script on the page's main thread during its start).
+//
 // Message boxes are answered at once by the stopwatch itself, in the page and in its static copy
 // alike, so a box's time is the page's own and no automation round trip.
 //
@@ -87,13 +91,25 @@ export const ENTRY_PAGES: readonly EntryPage[] = [
   { path: 'm_en8/index.html', probe: quiz, sizeGoal: 10, visibleGoal: 1.2, usableGoal: 1.3 },
 ];
 
+/** What the stopwatch writes on the console once a load is measured. */
+const LOAD_MEASURED = 'bench: load measured';
+
 /** Records, in the page, its first contentful paint and when a click on the probe's control was handled and drawn. */
-function stopwatch(probe: Probe | null) {
+function stopwatch({ probe, measured }: { probe: Probe | null; measured: string }) {
   const m: Marks = (window.__bench = { clicks: 0, origin: performance.timeOrigin });
+  // The load is over once its paint (and, clicked, its usable moment) is known; the stopwatch says
+  // so on the console, so that the automation evaluates nothing in the page while it loads.
+  let told = false;
+  const tell = () => {
+    if (told || m.paint === undefined || (probe !== null && m.usable === undefined)) return;
+    told = true;
+    console.debug(measured);
+  };
   // Every message box answered at once, as by a learner who accepts it without reading.
   window.alert = () => void (m.box ??= performance.now());
   new window.PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') m.paint = e.startTime;
+    tell();
   }).observe({ type: 'paint', buffered: true });
   if (probe === null) return;
 
@@ -110,6 +126,7 @@ function stopwatch(probe: Probe | null) {
         m.navigatedTo = event.destination.url;
       }
       event.preventDefault();
+      tell();
     });
   }
   // The result's elements are marked for the browser's element timing as they come, before they
@@ -119,6 +136,7 @@ function stopwatch(probe: Probe | null) {
     for (const e of list.getEntries() as (PerformanceEntry & { identifier?: string; renderTime?: number })[]) {
       if (e.identifier === 'bench-result' && m.usable === undefined) m.usable = e.renderTime || e.startTime;
     }
+    tell();
   }).observe({ type: 'element', buffered: true });
   const markResult = (el: Element) => {
     for (const part of [el, ...el.querySelectorAll('*')]) part.setAttribute('elementtiming', 'bench-result');
@@ -169,9 +187,10 @@ interface Load {
  * answered, or (`probe` null) only watched until its first paint.
  */
 export async function marksOf(page: Page, url: string, probe: Probe | null): Promise<Marks> {
-  await page.addInitScript(stopwatch, probe);
+  await page.addInitScript(stopwatch, { probe, measured: LOAD_MEASURED });
+  const done = page.waitForEvent('console', { predicate: (message) => message.text() === LOAD_MEASURED, timeout: 20000 });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction((clicked) => window.__bench?.paint !== undefined && (!clicked || window.__bench.usable !== undefined), probe !== null, { timeout: 20000 });
+  await done;
   return page.evaluate(() => window.__bench as Marks);
 }
 
