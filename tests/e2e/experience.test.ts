@@ -72,6 +72,34 @@ describe.each(LANGS)('$folder', (l) => {
     expect(await page.locator('nav [aria-current="page"]').allTextContents()).toEqual([l.test]);
     await close();
   });
+
+  it('in a window shorter than the menu, every entry the focus reaches, going down and coming back up, stands clear of who is learning', async () => {
+    const { page, close } = await open(browser, `${l.folder}/index.html`, { width: DESKTOP.width, height: 420 });
+    const entries = page.getByRole('navigation').getByRole('button');
+    await entries.first().waitFor();
+    const count = await entries.count();
+    const covered: string[] = [];
+    const look = async (k: number) => {
+      await entries.nth(k).focus();
+      const [entry, label] = await Promise.all([entries.nth(k), page.locator('.who')].map((l) => l.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return { top: r.top, bottom: r.bottom, text: el.textContent ?? '' };
+      })));
+      const scroller = await entries.nth(k).evaluate((el) => {
+        for (let p = el.parentElement; p; p = p.parentElement) if (p.scrollHeight > p.clientHeight && getComputedStyle(p).overflowY === 'auto') return p.scrollTop;
+        return -1;
+      });
+      if (entry.top < label.bottom && label.top < entry.bottom) covered.push(`${entry.text} (scrolled ${scroller})`);
+      return scroller;
+    };
+    let deepest = 0;
+    for (let k = 0; k < count; k++) deepest = Math.max(deepest, await look(k));
+    for (let k = count - 1; k >= 0; k--) await look(k);
+    // The menu did scroll on its own, or the window was not short enough to tell anything.
+    expect(deepest).toBeGreaterThan(100);
+    expect(covered).toEqual([]);
+    await close();
+  });
 });
 
 describe('accessibility of the screens a learner meets most', () => {

@@ -30,9 +30,9 @@ const GROUPS: Group[] = MENU.reduce<Group[]>((groups, item) => {
 /**
  * The left-hand menu: groups of entries, each under its inert heading, a heading of the page
  * that names the group and stands outside its list of entries; the chosen entry marked, with the
- * label of who is learning above it. It stays in view as the page scrolls and scrolls on its own;
- * below 640 pixels it folds behind a button of its own, which stays in view, and unfolded once a
- * screen is shown it lies over the screen below that button.
+ * label of who is learning above it. It stays in view as the page scrolls and its entries scroll on
+ * their own, below the label; below 640 pixels it folds behind a button of its own, which stays in
+ * view, and unfolded once a screen is shown it lies over the screen below that button.
  */
 export function Menu({ texts, onEvent, current, open, onToggle, who }: Props) {
   const labels = texts.shell.menu;
