@@ -78,7 +78,7 @@ try {
     const sheet = await sheetFill(browser, server.url, SHEET_RUNS);
     add({ page: 'en8/', measure: 'random test sheet filled, ms / its 54 files as 27 question-then-answer chains, cold', goal: { most: 1.1, of: 'ratio' } }, { ours: sheet.sheet, against: sheet.chains });
     add({ page: 'en8/', measure: 'random test sheet filled, ms / its 54 files all at once, cold' }, { ours: sheet.sheet, against: sheet.parallel });
-    const memory = await menuMemory(browser, server.url);
+    const memory = await menuMemory(server.url);
     const mb = (bytes: number) => bytes / 2 ** 20;
     add({ page: 'sk8/', measure: `JS heap after ${memory.many} / after ${memory.few} menu switches, MiB`, goal: { most: 1.2, of: 'ratio', below: true } },
       { ours: mb(memory.manyBytes), against: mb(memory.fewBytes) });
@@ -131,7 +131,8 @@ writeFileSync(join(ROOT, 'bench', 'RESULTS.md'), [
   '',
   `Written by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)}: headless Chromium ${version}, the local`,
   `server on loopback, a fresh context (empty cache, new connections) for every load at 412 × 823 (the heap at`,
-  `1366 × 768). ${PASSES} runs, one after the other; in each, medians of ${RUNS} loads of each kind of each page and`,
+  `1366 × 768, in a Chromium of its own driven over its debugging pipe with nothing watching the page's network,`,
+  `counted once the offline copy is complete). ${PASSES} runs, one after the other; in each, medians of ${RUNS} loads of each kind of each page and`,
   `of its static copy, in turns, and of ${SHEET_RUNS} sheets and as many fetches of their files, alternating. A goal is met only`,
   'where every run meets it. Columns:',
   '',
