@@ -22,8 +22,6 @@ export interface BarePage {
   send(method: string, params?: Record<string, unknown>): Promise<Record<string, unknown>>;
   /** Evaluates an expression in the page and gives its value (a promise's, once settled). */
   evaluate<T>(expression: string): Promise<T>;
-  /** Calls `fn` with the parameters of every event `method` of the page's session. */
-  on(method: string, fn: (params: Record<string, unknown>) => void): void;
   /** Waits until `expression` is true in the page, looking every 10 ms. */
   waitFor(expression: string, timeoutMs?: number): Promise<void>;
   close(): Promise<void>;
@@ -82,7 +80,6 @@ export async function barePage(): Promise<BarePage> {
   return {
     send,
     evaluate,
-    on: (method, fn) => void listeners.push((r) => r.sessionId === sessionId && r.method === method && fn(r.params ?? {})),
     async waitFor(expression, timeoutMs = 20000) {
       const until = Date.now() + timeoutMs;
       while (!(await evaluate<boolean>(`Boolean(${expression})`).catch(() => false))) {

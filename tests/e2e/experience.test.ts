@@ -81,7 +81,7 @@ describe.each(LANGS)('$folder', (l) => {
     const covered: string[] = [];
     const look = async (k: number) => {
       await entries.nth(k).focus();
-      const [entry, label] = await Promise.all([entries.nth(k), page.locator('.who')].map((l) => l.evaluate((el) => {
+      const [entry, label] = await Promise.all([entries.nth(k), page.locator('.who')].map((place) => place.evaluate((el) => {
         const r = el.getBoundingClientRect();
         return { top: r.top, bottom: r.bottom, text: el.textContent ?? '' };
       })));
